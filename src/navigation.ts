@@ -1,0 +1,67 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  CommonActions,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export interface HomeParams {
+  cityName: string;
+  cityId: number;
+  bookingDate?: string;
+  bookingTime?: string;
+  bookingId?: number;
+  showUpcoming?: boolean;
+}
+
+export interface BookedParams {
+  timeSlot?: string;
+  cityName: string;
+  cityId: number;
+  date: string;
+  vegCount: number;
+  nonVegCount: number;
+  kidsCount: number;
+  orderId?: number;
+}
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  SignUpScreen: undefined;
+  OtpVerificationScreen: { mobileNumber: string; demoOtp?: string };
+  LocationScreen: undefined;
+  BookingScreen: { cityName: string; cityId: number };
+  HomeScreen: HomeParams;
+  BookedScreen: BookedParams;
+  ViewMenu: undefined;
+  ReservationScreen: undefined;
+  ProfileScreen: undefined;
+  HelpAndSupportScreen: undefined;
+  WebViewScreen: { url: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Args<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+/** The four stack moves the app makes, on the root stack. */
+export const nav = {
+  push<Name extends RouteName>(...[name, params]: Args<Name>): void {
+    navigationRef.dispatch(StackActions.push(name, params));
+  },
+  replace<Name extends RouteName>(...[name, params]: Args<Name>): void {
+    navigationRef.dispatch(StackActions.replace(name, params));
+  },
+  /** Clears the stack and shows only this screen. */
+  reset<Name extends RouteName>(...[name, params]: Args<Name>): void {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+  pop(): void {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+};

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { ChangeNotifier } from './change_notifier';
+
+export type MessageTone = 'error' | 'success' | 'default';
+
+export const MESSAGE_BAR_MS = 4000;
+export const messageColors = { error: '#D32F2F', success: '#2E7D32' } as const;
+
+interface Message {
+  id: number;
+  text: string;
+  tone: MessageTone;
+}
+
+class MessageBarController extends ChangeNotifier {
+  current: Message | null = null;
+  private nextId = 1;
+
+  show(text: string, tone: MessageTone = 'default'): void {
+    this.current = { id: this.nextId++, text, tone };
+    this.notifyListeners();
+  }
+
+  hide(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+
+/** One bar for the whole app, so a message outlives the screen that showed it. */
+export const messageBar = new MessageBarController();
+
+export function showMessageBar(text: string, tone: MessageTone = 'default'): void {
+  messageBar.show(text, tone);
+}
+
+const subscribe = (listener: () => void) => {
+  messageBar.addListener(listener);
+  return () => messageBar.removeListener(listener);
+};
+const snapshot = () => messageBar.current;
+
+export function MessageBarHost() {
+  const message = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const style =
+    message && message.tone !== 'default' ? { backgroundColor: messageColors[message.tone] } : null;
+  return (
+    <Snackbar
+      key={message?.id}
+      visible={message !== null}
+      duration={MESSAGE_BAR_MS}
+      onDismiss={() => message && messageBar.hide(message.id)}
+      style={[styles.bar, style]}
+      testID={message ? `message-bar-${message.tone}` : undefined}
+    >
+      {message?.text ?? ''}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { marginBottom: 16 } });

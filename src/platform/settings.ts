@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+
+/** The six values a build is made with. Literal `process.env.EXPO_PUBLIC_*` reads are inlined at build time. */
+export interface Settings {
+  serviceBaseUrl: string;
+  websiteBaseUrl: string;
+  supportPhone: string;
+  supportEmail: string;
+  demoMobile: string;
+  demoOtp: string;
+}
+
+const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location?.origin;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value.trim();
+}
+
+function defaultServiceBaseUrl(): string {
+  // The sandbox serves the web export itself; on the emulator the host is 10.0.2.2.
+  return webOrigin() ?? 'http://10.0.2.2:8080';
+}
+
+export function readSettings(): Settings {
+  return {
+    serviceBaseUrl: stripTrailingSlash(
+      pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, '') || defaultServiceBaseUrl(),
+    ),
+    websiteBaseUrl: stripTrailingSlash(
+      pick(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'https://www.korvana.example'),
+    ),
+    supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+914040000000'),
+    supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@korvana.example'),
+    demoMobile: pick(process.env.EXPO_PUBLIC_DEMO_MOBILE, '9999999999'),
+    demoOtp: pick(process.env.EXPO_PUBLIC_DEMO_OTP, '1234'),
+  };
+}
+
+function stripTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+const EMULATOR_HOST = '10.0.2.2';
+
+/**
+ * The service must be reached over HTTPS; development builds may also use loopback or the
+ * emulator's host address over plain HTTP. Returns why a URL is refused, or undefined.
+ */
+export function baseUrlProblem(
+  url: string,
+  devBuild: boolean = isDev,
+  pageOrigin: string | undefined = webOrigin(),
+): string | undefined {
+  // A web page talking to its own origin is exactly as safe as the page itself.
+  if (pageOrigin !== undefined && url === pageOrigin) return undefined;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)(?::\d+)?$/i.exec(url);
+  if (!match) return `The service address "${url}" is not a valid address`;
+  const scheme = match[1]!.toLowerCase();
+  const host = match[2]!;
+  if (scheme === 'https') return undefined;
+  if (scheme === 'http' && devBuild && (LOOPBACK.test(host) || host === EMULATOR_HOST)) {
+    return undefined;
+  }
+  return `The service address "${url}" must use HTTPS`;
+}
+
+export const settings: Settings = readSettings();

@@ -1,0 +1,18 @@
+import type { Http } from '../platform/http';
+import type { PreferenceStore } from '../platform/preference_store';
+import type { LoginProvider } from './login_provider';
+import { ChangeNotifier } from '../platform/change_notifier';
+
+export class ProfileProvider extends ChangeNotifier {
+  name: string | null = null;
+  mobileNo: string | null = null;
+  birthday: string | null = null;
+  anniversary: string | null = null;
+  constructor(
+    private readonly login: LoginProvider,
+    private readonly http: Http,
+    private readonly store: PreferenceStore,
+  ) {
+    super();
+  }
+}

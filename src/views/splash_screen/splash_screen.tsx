@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { describeError, log } from '../../platform/log';
+import { useRegistry } from '../../platform/registry';
+import { LoginProvider } from '../../providers/login_provider';
+
+export const SPLASH_DELAY_MS = 2000;
+
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  const registry = useRegistry();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setTimeout(() => {
+      void (async () => {
+        const login = registry.lookup(LoginProvider);
+        try {
+          await login.checkLoginStatus();
+        } catch (error) {
+          // An unreadable store must not leave the guest on the splash screen.
+          log.debug(`Could not read the login state: ${describeError(error)}`);
+        }
+        navigation.replace(login.token !== null ? 'LocationScreen' : 'SignUpScreen');
+      })();
+    }, SPLASH_DELAY_MS);
+  }, [navigation, registry]);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('../../../assets/images/TM_KV-removebg-preview.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Korvana"
+        testID="splash-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
+});

@@ -1,0 +1,19 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+declare global {
+  var __nodeNet: {
+    fetch: typeof fetch;
+    Request: typeof Request;
+    Response: typeof Response;
+    Headers: typeof Headers;
+    AbortController: typeof AbortController;
+    TextDecoder: typeof TextDecoder;
+  };
+}
+
+Object.assign(globalThis, globalThis.__nodeNet);
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Diagnostics go to the debug console; keep test output readable.
+jest.spyOn(console, 'debug').mockImplementation(() => {});
