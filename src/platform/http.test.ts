@@ -1,0 +1,156 @@
+import { TestServer } from '../../test/http_server';
+import { decodeBody, Http, HttpFailure } from './http';
+import { baseUrlProblem } from './settings';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+describe('requests', () => {
+  test('the URL is the base URL and the path, with nothing added or removed', async () => {
+    server.on('GET /api/v1/get-city', { json: {} });
+    await server.http().request({ method: 'GET', path: '/api/v1/get-city', headers: 'json' });
+    expect(server.last().path).toBe('/api/v1/get-city');
+
+    const doubled = new Http({ baseUrl: `${server.baseUrl}/`, checkBaseUrl: () => undefined });
+    await doubled.request({ method: 'GET', path: '/api/v1/get-city', headers: 'json' });
+    expect(server.last().path).toBe('//api/v1/get-city');
+  });
+
+  test.each([
+    ['none', undefined, {}],
+    ['json', undefined, { 'content-type': 'application/json' }],
+    ['authorisedJson', 'tok', { 'content-type': 'application/json', authorization: 'Bearer tok' }],
+    ['authorisedJson', null, { 'content-type': 'application/json', authorization: 'Bearer null' }],
+  ] as const)('header set %s with token %p', async (headers, token, expected) => {
+    server.on('GET /x', { json: {} });
+    await server.http().request({ method: 'GET', path: '/x', headers, token });
+    const sent = server.last().headers;
+    expect({ 'content-type': sent['content-type'], authorization: sent['authorization'] }).toEqual({
+      'content-type': undefined,
+      authorization: undefined,
+      ...expected,
+    });
+    expect(server.last().body).toBe('');
+  });
+
+  test('a form body percent-encodes "+" and writes blanks as "+"', async () => {
+    server.on('POST /form', { status: 201, json: {} });
+    await server.http().request({
+      method: 'POST',
+      path: '/form',
+      headers: 'none',
+      form: [
+        ['mobile_no', ' 98+76 5&=₹'],
+        ['otp', '12 34'],
+      ],
+    });
+    const request = server.last();
+    expect(request.body).toBe('mobile_no=+98%2B76+5%26%3D%E2%82%B9&otp=12+34');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  test('a JSON body keeps its key order and its content type stays bare', async () => {
+    server.on('PUT /json', { json: {} });
+    await server.http().request({
+      method: 'PUT',
+      path: '/json',
+      headers: 'authorisedJson',
+      token: 't',
+      json: { user_id: null, order_id: 42, name: 'Añil' },
+    });
+    expect(server.last().body).toBe('{"user_id":null,"order_id":42,"name":"Añil"}');
+    expect(server.last().headers['content-type']).toBe('application/json');
+    expect(server.last().method).toBe('PUT');
+  });
+});
+
+describe('answers', () => {
+  const rupee = Buffer.from('{"m":"₹ 645"}', 'utf8');
+  test.each([
+    ['JSON without a charset is UTF-8', rupee, 'application/json', '{"m":"₹ 645"}'],
+    ['a named charset is used', rupee, 'application/json; charset=UTF-8', '{"m":"₹ 645"}'],
+    [
+      'Latin-1 by name',
+      Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]),
+      'text/plain; charset=ISO-8859-1',
+      '{"é"}',
+    ],
+    ['anything else falls back to Latin-1', Buffer.from([0xe9]), 'text/html', 'é'],
+    [
+      'an unknown charset falls back to Latin-1',
+      Buffer.from([0xe9]),
+      'application/json; charset=x-made-up',
+      'é',
+    ],
+    ['no content type at all is Latin-1', Buffer.from([0xe9]), null, 'é'],
+  ])('%s', async (_, body, contentType, text) => {
+    server.on('GET /a', { body, contentType });
+    const answer = await server.http().request({ method: 'GET', path: '/a', headers: 'none' });
+    expect(answer.text).toBe(text);
+  });
+
+  test('the status comes with the body, whatever it is', async () => {
+    server.on('GET /a', { status: 422, json: { message: 'no' } });
+    const answer = await server.http().request({ method: 'GET', path: '/a', headers: 'none' });
+    expect(answer).toMatchObject({ status: 422, text: '{"message":"no"}' });
+  });
+
+  test('broken UTF-8 is replaced, not thrown', () => {
+    expect(decodeBody(new Uint8Array([0x61, 0xe2, 0x82, 0x62]), 'application/json')).toBe(
+      'a\uFFFDb',
+    );
+  });
+});
+
+describe('failures', () => {
+  test('a request past its deadline takes the no-connection path', async () => {
+    server.on('GET /slow', { delayMs: 400, json: {} });
+    const error = await server
+      .http(50)
+      .request({ method: 'GET', path: '/slow', headers: 'none' })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpFailure);
+    expect((error as HttpFailure).kind).toBe('timeout');
+  });
+
+  test('a dropped connection is a network failure', async () => {
+    server.on('GET /drop', { hangUp: true });
+    await expect(
+      server.http().request({ method: 'GET', path: '/drop', headers: 'none' }),
+    ).rejects.toMatchObject({
+      kind: 'network',
+    });
+  });
+
+  test('a refused base URL sends nothing', async () => {
+    const http = new Http({
+      baseUrl: 'http://shop.example',
+      checkBaseUrl: (u) => baseUrlProblem(u, false, undefined),
+    });
+    await expect(
+      http.request({ method: 'GET', path: '/x', headers: 'none' }),
+    ).rejects.toMatchObject({
+      kind: 'refused',
+    });
+  });
+});
+
+describe('service address rules', () => {
+  test.each([
+    ['https://api.korvana.example', false, undefined, true],
+    ['http://api.korvana.example', true, undefined, false],
+    ['http://127.0.0.1:8080', true, undefined, true],
+    ['http://localhost:8080', true, undefined, true],
+    ['http://10.0.2.2:8080', true, undefined, true],
+    ['http://10.0.2.2:8080', false, undefined, false],
+    ['http://127.0.0.1:8080', false, undefined, false],
+    ['http://127.0.0.1:8080', false, 'http://127.0.0.1:8080', true],
+    ['ftp://x', true, undefined, false],
+  ])('%s (development %p, page %p) allowed: %p', (url, dev, page, allowed) => {
+    expect(baseUrlProblem(url, dev, page) === undefined).toBe(allowed);
+  });
+});

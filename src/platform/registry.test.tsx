@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from './change_notifier';
+import { Registry, RegistryProvider, slot, useRead, useWatch, type LifetimeKind } from './registry';
+
+class Root extends ChangeNotifier {}
+class Counter extends ChangeNotifier {
+  static made = 0;
+  readonly serial = ++Counter.made;
+  value = 0;
+  bump() {
+    this.value += 1;
+    this.notifyListeners();
+  }
+}
+class Plain extends Counter {}
+class Bound extends Counter {}
+class Rebuilt extends Counter {}
+class Echo extends Counter {}
+
+function build() {
+  return new Registry(Root, [
+    slot(Root, 'plain', () => new Root()),
+    slot(Plain, 'plain', () => new Plain()),
+    slot(Bound, 'boundOnce', (root: Root) => (expect(root).toBeInstanceOf(Root), new Bound())),
+    slot(Rebuilt, 'rebuilt', (root: Root) => (expect(root).toBeInstanceOf(Root), new Rebuilt())),
+    slot(Echo, 'echo', () => new Echo()),
+  ]);
+}
+
+const types = { plain: Plain, boundOnce: Bound, rebuilt: Rebuilt, echo: Echo } as const;
+
+describe('a login notification', () => {
+  test.each<[LifetimeKind, { replaced: boolean; told: number }]>([
+    ['plain', { replaced: false, told: 0 }],
+    ['boundOnce', { replaced: false, told: 0 }],
+    ['rebuilt', { replaced: true, told: 1 }],
+    ['echo', { replaced: false, told: 1 }],
+  ])('%s holder', (kind, { replaced, told }) => {
+    const registry = build();
+    const holder = registry.lookup(types[kind]);
+    holder.bump();
+    const ownListener = jest.fn();
+    holder.addListener(ownListener);
+    const watcher = jest.fn();
+    registry.watch(types[kind], watcher);
+
+    registry.lookup(Root).notifyListeners();
+
+    const now = registry.lookup(types[kind]);
+    expect(now !== holder).toBe(replaced);
+    expect(now.value).toBe(replaced ? 0 : 1);
+    expect(watcher).toHaveBeenCalledTimes(told);
+    // A replaced holder loses its listeners; an echo tells its own.
+    expect(ownListener).toHaveBeenCalledTimes(kind === 'echo' ? 1 : 0);
+    expect(holder.hasListeners).toBe(!replaced);
+  });
+
+  test.each(Object.keys(types) as LifetimeKind[])(
+    'makes no %s holder that nobody looked up',
+    (kind) => {
+      const registry = build();
+      registry.lookup(Root).notifyListeners();
+      expect(registry.isMade(types[kind])).toBe(false);
+    },
+  );
+
+  test('nothing is made until looked up, and a plain lookup does not make the root', () => {
+    const registry = build();
+    expect(registry.types.map((t) => registry.isMade(t))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    registry.lookup(Plain);
+    expect(registry.isMade(Root)).toBe(false);
+    registry.lookup(Bound);
+    expect(registry.isMade(Root)).toBe(true);
+  });
+
+  test('a late completion of a discarded holder reaches nobody', () => {
+    const registry = build();
+    const old = registry.lookup(Rebuilt);
+    const watcher = jest.fn();
+    registry.watch(Rebuilt, watcher);
+    registry.lookup(Root).notifyListeners();
+    watcher.mockClear();
+    old.bump();
+    expect(watcher).not.toHaveBeenCalled();
+  });
+});
+
+describe('screens', () => {
+  function Watching() {
+    const holder = useWatch(Rebuilt);
+    return <Text testID="watching">{`${holder.serial}:${holder.value}`}</Text>;
+  }
+  function Reading() {
+    const holder = useRead(Plain);
+    return <Text testID="reading">{holder.value}</Text>;
+  }
+
+  test('a watching screen redraws on each notification and on replacement; a reader does not', () => {
+    const registry = build();
+    render(
+      <RegistryProvider registry={registry}>
+        <Watching />
+        <Reading />
+      </RegistryProvider>,
+    );
+    const first = registry.lookup(Rebuilt);
+    act(() => first.bump());
+    expect(screen.getByTestId('watching')).toHaveTextContent(`${first.serial}:1`);
+
+    act(() => registry.lookup(Root).notifyListeners());
+    const second = registry.lookup(Rebuilt);
+    expect(second).not.toBe(first);
+    expect(screen.getByTestId('watching')).toHaveTextContent(`${second.serial}:0`);
+
+    act(() => registry.lookup(Plain).bump());
+    expect(screen.getByTestId('reading')).toHaveTextContent('0');
+  });
+});
