@@ -17,7 +17,6 @@ import type { ChangeNotifier, Listener } from './change_notifier';
  */
 export type LifetimeKind = 'plain' | 'boundOnce' | 'rebuilt' | 'echo';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (
   ...args: any[]
 ) => T;

@@ -1,13 +1,97 @@
-import type { Http } from '../platform/http';
-import type { LoginProvider } from './login_provider';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { parseJson, type Http } from '../platform/http';
+import { describeError, log } from '../platform/log';
+import { AppConstants } from '../utils/app_constants';
+import { asObject } from '../utils/json_read';
+import type { LoginProvider } from './login_provider';
 
+export interface TimeSlotQuery {
+  city?: number;
+  date?: string;
+  session?: string;
+  totalPersons?: number;
+  totalKids?: number;
+}
+
+const SUCCESS = 'Success';
+
+/** The times that can be offered for a city, date, session and party. */
 export class TimeSlotProvider extends ChangeNotifier {
   timeSlots: string[] = [];
+  readonly lunchSlots: readonly string[] = [
+    '12:00 PM',
+    '12:30 PM',
+    '1:00 PM',
+    '1:30 PM',
+    '2:00 PM',
+  ];
+  readonly dinnerSlots: readonly string[] = ['7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM'];
+
+  // Only the latest fetch may write: an older answer arriving late must not replace it.
+  private latest = 0;
+
   constructor(
     private readonly login: LoginProvider,
     private readonly http: Http,
   ) {
     super();
   }
+
+  /**
+   * Never fails; afterwards `timeSlots` is never empty. Also gives this request's own list,
+   * which a caller should prefer when fetches may overlap.
+   */
+  async fetchTimeSlots({
+    city,
+    date,
+    session,
+    totalPersons,
+    totalKids,
+  }: TimeSlotQuery = {}): Promise<string[]> {
+    const ticket = ++this.latest;
+    let slots: string[] = [];
+    try {
+      const answer = await this.http.request({
+        method: 'POST',
+        path: AppConstants.apiEndPoints.getTime,
+        headers: 'authorisedJson',
+        token: this.login.token,
+        json: {
+          city: city ?? 1,
+          session: session ?? null,
+          date: date ?? null,
+          total_person: totalPersons ?? null,
+          total_kids: totalKids ?? null,
+        },
+      });
+      if (answer.status === 200) slots = readSlots(parseJson(answer.text));
+      else log.debug(`Time slots answered ${answer.status}`);
+    } catch (error) {
+      log.debug(`Time slots unavailable: ${describeError(error)}`);
+      slots = [];
+    }
+    if (slots.length === 0) {
+      slots = [...(session?.toLowerCase() === 'lunch' ? this.lunchSlots : this.dinnerSlots)];
+    }
+    if (ticket === this.latest) {
+      this.timeSlots = slots;
+      this.notifyListeners();
+    }
+    return [...slots];
+  }
+}
+
+/** The "time_slot" texts of a Success answer; empty for any other answer. */
+function readSlots(decoded: unknown): string[] {
+  const body = asObject(decoded, 'the time-slot answer');
+  const result = body['result'];
+  if (body['message'] !== SUCCESS || result === undefined || result === null) return [];
+  if (!Array.isArray(result)) throw new TypeError('"result" is not a list');
+  return result.map((element) => {
+    const slot = asObject(element, 'a time slot')['time_slot'];
+    if (typeof slot === 'string') return slot;
+    if (typeof slot === 'number' && Number.isFinite(slot)) return String(slot);
+    // An absent or odd slot would be offered as "null" and sent back as the booked time.
+    throw new TypeError('"time_slot" is neither a text nor a number');
+  });
 }

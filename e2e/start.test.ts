@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { collectErrors, launchBrowser, phoneContext } from './browser';
+import { startSandbox, type Sandbox } from './sandbox';
+
+let sandbox: Sandbox;
+let browser: Browser;
+
+before(async () => {
+  sandbox = await startSandbox();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+test('the splash screen shows, then the sign-up screen, with no console errors', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(sandbox.url);
+  assert.equal(await page.title(), 'Korvana');
+  await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15_000 });
+  const shownAt = Date.now();
+  await page.getByRole('button', { name: 'Get OTP' }).waitFor({ timeout: 15_000 });
+  assert.ok(Date.now() - shownAt >= 1500, 'the splash screen stays for about 2 seconds');
+  assert.equal(await page.getByTestId('splash-logo').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,38 @@
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * The booking date as the service and the booking screens exchange it: local time, no zone
+ * mark, e.g. "2024-06-05 13:45:12.345". A JS Date holds no microseconds, so the optional
+ * three extra digits never appear here.
+ */
+export function toDateText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+
+/** Reads a date text back as a local date; microseconds are dropped. Null when unreadable. */
+export function parseDateText(text: string): Date | null {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds, millis] = match.slice(1, 8).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
+  // new Date rolls 2024-02-30 over into March; such a text is not a real date.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  return date;
+}
