@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApi } from './api.ts';
+import { Codes, Tokens } from './auth.ts';
+import { openDb } from './db.ts';
+import { checkTimeZone } from './zone.ts';
+
+export interface AppOptions {
+  /** SQLite file, created and migrated on start; ":memory:" for throwaway runs. */
+  dbPath: string;
+  /** A fixed four-digit code for automated runs; random codes otherwise. */
+  otp?: string;
+  /** The app's web export, served at "/" with index.html for unknown paths. */
+  webDir?: string;
+  /** Endpoint names (e.g. "get-time") that answer 500, to rehearse a failing service. */
+  faults?: Iterable<string>;
+  now?: () => Date;
+  /** Dates without a zone are the restaurant's local dates. */
+  timeZone?: string;
+  /** Receives one line per request, plus the SMS stand-in lines. */
+  log?: (line: string) => void;
+}
+
+export const MENU_IMAGE_DIR = fileURLToPath(new URL('../public/menu-images/', import.meta.url));
+export const MENU_IMAGE_PREFIX = '/menu-images/';
+const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
+  const now = opts.now ?? (() => new Date());
+  const timeZone = opts.timeZone ?? 'Asia/Kolkata';
+  const log = opts.log ?? ((line: string) => console.log(line));
+  if (opts.otp !== undefined && !/^\d{4}$/.test(opts.otp))
+    throw new Error('otp must be four digits');
+  checkTimeZone(timeZone);
+  const faults = new Set(opts.faults ?? []);
+
+  const db = openDb(opts.dbPath, { now: now(), timeZone });
+  // Fastify's own logger stays off: its request lines would carry headers and query strings.
+  // Ours (onResponse below) writes method, path, status and time only.
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  app.decorateRequest('userId', 0);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    log(
+      `${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
+  });
+
+  if (faults.size > 0) {
+    app.addHook('onRequest', async (req, reply) => {
+      const m = /^\/api\/v1\/([^/?]+)/.exec(req.url);
+      if (m && faults.has(m[1]!)) return reply.code(500).send({ message: 'Server Error' });
+    });
+  }
+
+  await app.register(cors, {
+    origin: EXPO_DEV_ORIGINS,
+    methods: ['GET', 'POST', 'PUT'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+
+  registerApi(app, {
+    db,
+    codes: new Codes(db, opts.otp),
+    tokens: new Tokens(db),
+    now,
+    timeZone,
+    log,
+  });
+
+  await app.register(fastifyStatic, {
+    root: MENU_IMAGE_DIR,
+    prefix: MENU_IMAGE_PREFIX,
+    decorateReply: !opts.webDir,
+    index: false,
+  });
+
+  const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: true });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const urlPath = req.url.split('?')[0]!;
+    const isApi = urlPath.startsWith('/api/') || urlPath === '/api';
+    const isPicture = urlPath.startsWith(MENU_IMAGE_PREFIX);
+    if (webDir && !isApi && !isPicture && (req.method === 'GET' || req.method === 'HEAD')) {
+      // Client-side routes: every other path is the single page app's business.
+      if (fs.existsSync(path.join(webDir, 'index.html'))) {
+        return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+      }
+      return reply
+        .code(404)
+        .send({ message: 'The web export is not built yet (npm run build:web).' });
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  return app;
+}

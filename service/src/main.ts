@@ -1,0 +1,136 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { buildApp } from './app.ts';
+import { DEMO_GUEST } from './seed.ts';
+
+const REPO_ROOT = path.resolve(fileURLToPath(new URL('../..', import.meta.url)));
+const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
+const WEB_SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts'];
+
+function newestMtime(p: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(p);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of fs.readdirSync(p))
+    newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  return newest;
+}
+
+function webExportIsStale(webDir: string): boolean {
+  let built: number;
+  try {
+    built = fs.statSync(path.join(webDir, 'index.html')).mtimeMs;
+  } catch {
+    return true;
+  }
+  return WEB_SOURCES.some((s) => newestMtime(path.join(REPO_ROOT, s)) > built);
+}
+
+function buildWebExport(): void {
+  console.log('Building the web export (npx expo export --platform web --output-dir dist) ...');
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    // A local build needs no Expo account or version check; the caller's own settings still win.
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
+  });
+  if (run.status !== 0) {
+    const why = run.error ? run.error.message : `exit code ${run.status ?? run.signal}`;
+    console.warn(
+      `WARNING: the web export failed (${why}). The API is served anyway; ` +
+        'the pages at / stay missing or out of date until the build succeeds.',
+    );
+  }
+}
+
+function main(): Promise<void> | void {
+  const { values } = parseArgs({
+    options: {
+      host: { type: 'string' },
+      port: { type: 'string' },
+      db: { type: 'string' },
+      'web-dir': { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  if (values.help) {
+    console.log(
+      'Usage: npm start -- [--host 0.0.0.0] [--port 8080] [--db file.sqlite] [--web-dir dist]',
+    );
+    return;
+  }
+  const env = process.env;
+  const host = values.host ?? env.SANDBOX_HOST ?? '127.0.0.1';
+  const portText = values.port ?? env.SANDBOX_PORT ?? '8080';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`Not a port: ${portText}`);
+  const dbPath = path.resolve(
+    values.db ?? env.SANDBOX_DB ?? path.join(REPO_ROOT, '.data', 'sandbox.sqlite'),
+  );
+  const webDir = path.resolve(values['web-dir'] ?? env.SANDBOX_WEB_DIR ?? DEFAULT_WEB_DIR);
+  const otp = env.SANDBOX_OTP || undefined;
+  const faults = (env.SANDBOX_FAULTS ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+  // Only our own export is rebuilt; a folder given by hand is served as it is.
+  if (env.SANDBOX_NO_BUILD !== '1' && webDir === DEFAULT_WEB_DIR && webExportIsStale(webDir))
+    buildWebExport();
+
+  return start({ host, port, dbPath, webDir, otp, faults });
+}
+
+async function start(o: {
+  host: string;
+  port: number;
+  dbPath: string;
+  webDir: string;
+  otp?: string;
+  faults: string[];
+}) {
+  const app = await buildApp({ dbPath: o.dbPath, webDir: o.webDir, otp: o.otp, faults: o.faults });
+  const address = await app.listen({ host: o.host, port: o.port });
+  const lines = ['', `Korvana sandbox booking service at ${address}`];
+  if (o.host === '0.0.0.0' || o.host === '::')
+    lines.push("  (listening on every interface: use this machine's LAN address from a phone)");
+  lines.push(`  API:      ${address}/api/v1/`);
+  lines.push(
+    `  web app:  ${address}/${fs.existsSync(path.join(o.webDir, 'index.html')) ? '' : '  (not built yet)'}`,
+  );
+  lines.push(`  database: ${o.dbPath}`);
+  if (o.faults.length) lines.push(`  failing on purpose: ${o.faults.join(', ')}`);
+  lines.push(
+    '',
+    'Sign in with any 10-digit mobile number; the code is "sent" as an SMS line on this console.',
+  );
+  if (o.otp) lines.push(`  (fixed code for this run: ${o.otp})`);
+  lines.push(
+    `Seeded demo guest: ${DEMO_GUEST.mobile} (${DEMO_GUEST.name}), with completed, cancelled and upcoming reservations.`,
+    '',
+  );
+  console.log(lines.join('\n'));
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+try {
+  await main();
+} catch (e) {
+  console.error(`Sandbox failed to start: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
