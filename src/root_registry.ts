@@ -50,7 +50,7 @@ export function createRootRegistry({ http, store }: AppServices): Registry {
       'rebuilt',
       (login: LoginProvider) => new ProfileProvider(login, http, store),
     ),
-    slot(CityProvider, 'plain', () => new CityProvider()),
+    slot(CityProvider, 'plain', () => new CityProvider(store)),
     slot(MenuProvider, 'plain', () => new MenuProvider(http)),
   ]);
 }

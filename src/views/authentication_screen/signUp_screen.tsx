@@ -1,6 +1,110 @@
-import type { ScreenProps } from '../../navigation';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
-export function SignUpScreen({ route }: ScreenProps<'SignUpScreen'>) {
-  return <PlaceholderScreen title="SignUpScreen" details={route.params} />;
+import type { ScreenProps } from '../../navigation';
+import { showMessageBar } from '../../platform/message_bar';
+import { useRegistry, useWatch } from '../../platform/registry';
+import { settings } from '../../platform/settings';
+import { SignUpProvider } from '../../providers/signUp_provider';
+import { deepOrange } from '../../theme';
+import { LogoTitle, PanelScreen, panelColors } from '../widgets/background_panel';
+
+export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
+  const registry = useRegistry();
+  const signUp = useWatch(SignUpProvider);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _getOtp = async () => {
+    if (sending.current) return;
+    const number = mobileNumber.trim();
+    // Read at press time: an empty demo number turns the demo path off.
+    const { demoMobile, demoOtp } = settings;
+    if (demoMobile !== '' && number === demoMobile) {
+      navigation.push('OtpVerificationScreen', {
+        mobileNumber: number,
+        ...(demoOtp === '' ? {} : { demoOtp }),
+      });
+      return;
+    }
+    sending.current = true;
+    const provider = registry.lookup(SignUpProvider);
+    try {
+      await provider.signUp(number);
+    } finally {
+      sending.current = false;
+    }
+    const { successMessage, errorMessage } = provider;
+    if (successMessage === null) {
+      showMessageBar(errorMessage ?? 'Failed to send OTP', 'error');
+      return;
+    }
+    showMessageBar(successMessage, 'success');
+    if (mounted.current) navigation.push('OtpVerificationScreen', { mobileNumber: number });
+  };
+
+  return (
+    <PanelScreen scrollable>
+      <LogoTitle title="Login to relish the India's best Korvana" />
+      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+        Login/SignUp
+      </Text>
+      <TextInput
+        mode="flat"
+        label="Enter Your Mobile Number"
+        accessibilityLabel="Enter Your Mobile Number"
+        testID="mobile-number-input"
+        value={mobileNumber}
+        onChangeText={setMobileNumber}
+        keyboardType="phone-pad"
+        maxLength={10}
+        left={<TextInput.Affix text="+91 - " textStyle={styles.affix} />}
+        textColor={panelColors.text}
+        underlineColor={panelColors.muted}
+        activeUnderlineColor={deepOrange}
+        theme={{ colors: { onSurfaceVariant: panelColors.muted } }}
+        style={styles.input}
+      />
+      <View style={styles.action}>
+        {signUp.isLoading ? (
+          <ActivityIndicator
+            color={deepOrange}
+            accessibilityLabel="Sending the code"
+            testID="get-otp-progress"
+          />
+        ) : (
+          <Button
+            mode="contained"
+            buttonColor={deepOrange}
+            textColor="#FFFFFF"
+            labelStyle={styles.buttonLabel}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Get OTP"
+            onPress={() => void _getOtp()}
+          >
+            Get OTP
+          </Button>
+        )}
+      </View>
+    </PanelScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { color: panelColors.text, fontWeight: 'bold' },
+  input: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  affix: { color: panelColors.text },
+  action: { minHeight: 48, justifyContent: 'center' },
+  button: { alignSelf: 'stretch', borderRadius: 8 },
+  buttonLabel: { fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
+});

@@ -1,6 +1,152 @@
-import type { ScreenProps } from '../../navigation';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
-export function LocationScreen({ route }: ScreenProps<'LocationScreen'>) {
-  return <PlaceholderScreen title="LocationScreen" details={route.params} />;
+import type { LocationResult } from '../../models/location_model';
+import type { ScreenProps } from '../../navigation';
+import { describeError, log } from '../../platform/log';
+import { useRegistry, useWatch } from '../../platform/registry';
+import { CityProvider } from '../../providers/city_provider';
+import { LocationProvider } from '../../providers/location_provider';
+import { deepOrange } from '../../theme';
+import { PanelScreen, panelColors } from '../widgets/background_panel';
+
+const UNKNOWN_CITY_LABEL = 'Unknown City';
+const UNKNOWN_CITY_NAME = 'unknown city';
+
+export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
+  const registry = useRegistry();
+  const location = useWatch(LocationProvider);
+  const fetched = useRef(false);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    if (fetched.current) return;
+    // Behind the first frame, so the chooser is on screen before the request starts.
+    const task = setTimeout(() => {
+      fetched.current = true;
+      void registry.lookup(LocationProvider).fetchLocations();
+    }, 0);
+    return () => clearTimeout(task);
+  }, [registry]);
+
+  const navigateAfterLocationScreen = async (cityId: number, cityName: string) => {
+    const city = registry.lookup(CityProvider);
+    let firstLogin = true;
+    try {
+      firstLogin = await city.isFirstLogin();
+    } catch (error) {
+      // An unreadable flag must not keep the guest on the chooser.
+      log.debug(`Could not read "isFirstLogin": ${describeError(error)}`);
+    }
+    if (!firstLogin) {
+      navigation.replace('HomeScreen', { cityName, cityId });
+      return;
+    }
+    navigation.replace('BookingScreen', { cityName, cityId });
+    try {
+      await city.markCityPicked();
+    } catch (error) {
+      log.debug(`Could not write "isFirstLogin": ${describeError(error)}`);
+    }
+  };
+
+  const _onCityPicked = (entry: LocationResult) => {
+    // A city without an id cannot be booked; one pick leaves the chooser once.
+    if (entry.id === null || leaving.current) return;
+    leaving.current = true;
+    const name = entry.cityName ?? UNKNOWN_CITY_NAME;
+    registry.lookup(CityProvider).updateCity(entry.id, name);
+    void navigateAfterLocationScreen(entry.id, name);
+  };
+
+  const _buildListArea = () => {
+    if (location.isLoading) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator
+            color={deepOrange}
+            accessibilityLabel="Loading cities"
+            testID="cities-progress"
+          />
+        </View>
+      );
+    }
+    if (location.errorMessage !== null) {
+      return (
+        <View style={styles.centred}>
+          <Text style={styles.message}>{location.errorMessage}</Text>
+        </View>
+      );
+    }
+    const cities = location.locationModel?.result ?? [];
+    if (cities.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <Text style={styles.message}>No locations available</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={cities}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <CityEntry entry={item} onPick={_onCityPicked} />}
+        style={styles.list}
+      />
+    );
+  };
+
+  return (
+    <PanelScreen panelHeight="70%" contentStyle={styles.panelContent}>
+      <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+        Please select a city:
+      </Text>
+      <View style={styles.listArea}>{_buildListArea()}</View>
+    </PanelScreen>
+  );
 }
+
+function CityEntry({
+  entry,
+  onPick,
+}: {
+  entry: LocationResult;
+  onPick: (entry: LocationResult) => void;
+}) {
+  const label = entry.cityName ?? UNKNOWN_CITY_LABEL;
+  const disabled = entry.id === null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPick(entry)}
+      style={({ pressed }) => [pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <View style={styles.entry}>
+        <MaterialCommunityIcons name="city-variant-outline" size={24} color={deepOrange} />
+        <Text variant="titleMedium" style={styles.cityName}>
+          {label}
+        </Text>
+      </View>
+      <Divider style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panelContent: { paddingTop: 32, gap: 12 },
+  heading: { color: panelColors.text, fontWeight: 'bold' },
+  listArea: { flex: 1 },
+  list: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { color: panelColors.text, textAlign: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14 },
+  cityName: { color: panelColors.text, flex: 1 },
+  divider: { backgroundColor: 'rgba(255, 255, 255, 0.3)', height: StyleSheet.hairlineWidth },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  disabled: { opacity: 0.45 },
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TestServer, type Reply } from '../../../test/http_server';
+import { renderApp, settle } from '../../../test/render_app';
+import { navigationRef } from '../../navigation';
+import { CityProvider } from '../../providers/city_provider';
+import { LocationProvider } from '../../providers/location_provider';
+import { LoginProvider } from '../../providers/login_provider';
+import { OtpVerificationScreen } from '../authentication_screen/otp_verification_screen';
+import { LocationScreen } from './location_screen';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const cities = {
+  message: 'Success',
+  result: [
+    { id: 1, city_name: 'Hyderabad', status: 1, created_at: '2024-01-05T10:00:00.000000Z' },
+    { id: 2, city_name: null, status: 1 },
+    { id: null, city_name: 'Opening soon', status: 0 },
+    { id: 4, city_name: 'Pune', status: 1 },
+  ],
+};
+
+type Stored = Parameters<typeof renderApp>[0]['stored'];
+
+async function open(
+  options: { stored?: Stored; initial?: Parameters<typeof renderApp>[0]['initial'] } = {},
+) {
+  const app = await renderApp({
+    http: server.http(),
+    screens: { LocationScreen, OtpVerificationScreen },
+    initial: options.initial ?? [{ name: 'LocationScreen' }],
+    stored: options.stored,
+  });
+  // Opening queues one fetch; wait until it has been answered.
+  await waitFor(() => {
+    expect(server.requests.length).toBeGreaterThan(0);
+    expect(app.registry.lookup(LocationProvider).isLoading).toBe(false);
+  });
+  return app;
+}
+
+const entry = (name: string) => screen.getByRole('button', { name });
+
+describe('the list area', () => {
+  test.each<[string, Reply, string]>([
+    ['an empty list', { json: { message: 'Success', result: [] } }, 'No locations available'],
+    ['no "result"', { json: { message: 'x' } }, 'No locations available'],
+    ['status 500', { status: 500, json: {} }, 'Failed to fetch locations: 500'],
+    [
+      'a city with its id as text',
+      { json: { result: [{ id: '5', city_name: 'Goa' }] } },
+      'An error occurred: result[0].id: Invalid input: expected number, received string',
+    ],
+  ])('%s', async (_, reply, text) => {
+    server.on('GET /api/v1/get-city', reply);
+    await open();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('cities-progress')).toBeNull();
+  });
+
+  test('lists every city in order, an absent name as "Unknown City"', async () => {
+    server.on('GET /api/v1/get-city', { json: cities });
+    await open();
+    expect(screen.getByText('Please select a city:')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Hyderabad',
+      'Unknown City',
+      'Opening soon',
+      'Pune',
+    ]);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v1/get-city']);
+  });
+
+  test('a repeated fetch shows the progress indicator in place of the list already held', async () => {
+    server.on('GET /api/v1/get-city', { json: cities });
+    const app = await open();
+    expect(entry('Pune')).toBeTruthy();
+
+    server.on('GET /api/v1/get-city', { json: cities, delayMs: 300 });
+    let again: Promise<void> = Promise.resolve();
+    await act(async () => {
+      again = app.registry.lookup(LocationProvider).fetchLocations();
+    });
+    expect(screen.getByTestId('cities-progress')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pune' })).toBeNull();
+    await act(() => again);
+    expect(entry('Pune')).toBeTruthy();
+  });
+});
+
+describe('a pick', () => {
+  beforeEach(() => server.on('GET /api/v1/get-city', { json: cities }));
+
+  test.each<[string, Stored, string]>([
+    ['on a fresh device opens the booking form', {}, 'BookingScreen'],
+    ['with "isFirstLogin" true opens the booking form', { isFirstLogin: true }, 'BookingScreen'],
+    ['after an earlier one opens the home screen', { isFirstLogin: false }, 'HomeScreen'],
+  ])('%s', async (_, stored, next) => {
+    const app = await open({ stored });
+    fireEvent.press(entry('Pune'));
+    await settle();
+
+    expect(app.stack()).toEqual([next]);
+    expect(app.topParams()).toEqual({ cityName: 'Pune', cityId: 4 });
+    expect(app.registry.lookup(CityProvider)).toMatchObject({ cityId: 4, cityName: 'Pune' });
+    expect(app.store.snapshot()).toEqual({ isFirstLogin: false });
+  });
+
+  test('from the home screen puts a new home screen above the old one', async () => {
+    const app = await open({
+      stored: { isFirstLogin: false },
+      initial: [
+        { name: 'HomeScreen', params: { cityName: 'Pune', cityId: 4 } },
+        { name: 'LocationScreen' },
+      ],
+    });
+    fireEvent.press(entry('Hyderabad'));
+    await settle();
+    expect(app.stack()).toEqual(['HomeScreen', 'HomeScreen']);
+    expect(app.topParams()).toEqual({ cityName: 'Hyderabad', cityId: 1 });
+  });
+
+  test('of a city without a name carries "unknown city" on', async () => {
+    const app = await open({ stored: { isFirstLogin: false } });
+    fireEvent.press(entry('Unknown City'));
+    await settle();
+    expect(app.topParams()).toEqual({ cityName: 'unknown city', cityId: 2 });
+    expect(app.registry.lookup(CityProvider)).toMatchObject({
+      cityId: 2,
+      cityName: 'unknown city',
+    });
+  });
+
+  test('of a city without an id does nothing', async () => {
+    const app = await open();
+    expect(entry('Opening soon')).toBeDisabled();
+    fireEvent.press(entry('Opening soon'));
+    await settle();
+    expect(app.stack()).toEqual(['LocationScreen']);
+    expect(app.registry.lookup(CityProvider)).toMatchObject({ cityId: 0, cityName: '' });
+    expect(app.store.snapshot()).toEqual({});
+  });
+
+  test('a second tap while the chooser is leaving does nothing', async () => {
+    const app = await open({
+      stored: { isFirstLogin: false },
+      initial: [
+        { name: 'HomeScreen', params: { cityName: 'Pune', cityId: 4 } },
+        { name: 'LocationScreen' },
+      ],
+    });
+    fireEvent.press(entry('Hyderabad'));
+    fireEvent.press(entry('Pune'));
+    await settle();
+    expect(app.stack()).toEqual(['HomeScreen', 'HomeScreen']);
+    expect(app.topParams()).toEqual({ cityName: 'Hyderabad', cityId: 1 });
+    expect(app.registry.lookup(CityProvider)).toMatchObject({ cityId: 1, cityName: 'Hyderabad' });
+  });
+
+  test('logging out and signing in again does not bring the booking form back', async () => {
+    server.on('POST /api/v1/login', {
+      status: 201,
+      json: {
+        message: 'Login successfully',
+        token: 'tok-2',
+        user: { id: 2, name: 'Ravi', email: null, mobile_no: '9876543210' },
+      },
+    });
+    const app = await open();
+    fireEvent.press(entry('Pune'));
+    await settle();
+    expect(app.stack()).toEqual(['BookingScreen']);
+
+    await act(async () => {
+      await app.registry.lookup(LoginProvider).logout();
+      navigationRef.reset({
+        index: 0,
+        routes: [{ name: 'OtpVerificationScreen', params: { mobileNumber: '9876543210' } }],
+      });
+    });
+    fireEvent.changeText(screen.getByLabelText('Enter code'), '2468');
+    await waitFor(() => expect(app.stack()).toEqual(['LocationScreen']));
+    await waitFor(() => expect(entry('Hyderabad')).toBeTruthy());
+
+    fireEvent.press(entry('Hyderabad'));
+    await settle();
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(app.topParams()).toEqual({ cityName: 'Hyderabad', cityId: 1 });
+    expect(app.store.snapshot()).toMatchObject({ isFirstLogin: false, userId: 2 });
+  });
+});

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export const panelColors = {
+  panel: 'rgba(0, 0, 0, 0.62)',
+  text: '#FFFFFF',
+  muted: '#BDBDBD',
+} as const;
+
+/** The barbecue picture that fills the sign-in, city, booking and home screens. */
+export function ScreenBackground({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/img_1.png')}
+      resizeMode="cover"
+      style={[styles.fill, style]}
+      testID="screen-background"
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+export interface TranslucentPanelProps {
+  /** How much of the screen the panel covers, from the bottom. */
+  height?: DimensionValue;
+  /** Lets the content scroll when it does not fit (a small screen, an open keyboard). */
+  scrollable?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A dark see-through sheet with rounded upper corners, kept clear of the bottom inset. */
+export function TranslucentPanel({
+  height = '50%',
+  scrollable = false,
+  contentStyle,
+  children,
+}: TranslucentPanelProps) {
+  const insets = useSafeAreaInsets();
+  const inset = { paddingBottom: insets.bottom + 16 };
+  return (
+    <View style={[styles.panel, { height }]} testID="translucent-panel">
+      {scrollable ? (
+        <ScrollView
+          contentContainerStyle={[styles.content, inset, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.content, styles.grow, inset, contentStyle]}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+/** The background with one panel over its lower part. */
+export function PanelScreen({
+  panelHeight,
+  scrollable,
+  contentStyle,
+  children,
+}: {
+  panelHeight?: DimensionValue;
+  scrollable?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <ScreenBackground>
+      <TranslucentPanel height={panelHeight} scrollable={scrollable} contentStyle={contentStyle}>
+        {children}
+      </TranslucentPanel>
+    </ScreenBackground>
+  );
+}
+
+/** The small brand emblem beside a title, as the top line of a panel. */
+export function LogoTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.logoRow}>
+      <Image
+        source={require('../../../assets/images/TM KV.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+      <Text variant="titleMedium" style={styles.logoTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#1A1A1A' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: panelColors.panel,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 24, paddingTop: 24, gap: 16 },
+  grow: { flex: 1 },
+  logoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { width: 48, height: 48 },
+  logoTitle: { flex: 1, color: panelColors.text, fontWeight: 'bold' },
+});
