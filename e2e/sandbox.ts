@@ -45,7 +45,7 @@ export async function startSandbox(
     lastCode(mobile) {
       const tail = mobile.slice(-2);
       for (let i = lines.length - 1; i >= 0; i--) {
-        const match = /SMS to (\S+).*?(\d{4})\b/.exec(lines[i]!);
+        const match = /SMS to ([0-9x]+):.*?(\d{4})\b/.exec(lines[i]!);
         if (match && match[1]!.endsWith(tail)) return match[2];
       }
       return undefined;
