@@ -1,6 +1,221 @@
-import type { ScreenProps } from '../../navigation';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function BookedScreen({ route }: ScreenProps<'BookedScreen'>) {
-  return <PlaceholderScreen title="BookedScreen" details={route.params} />;
+import type { ScreenProps } from '../../navigation';
+import { deepOrange } from '../../theme';
+import { parseDateText } from '../booking_screen/date_text';
+import { makePhoneCall } from '../home_screen/make_phone_call';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const VEG_GREEN = '#2E7D32';
+const NON_VEG_RED = '#C62828';
+
+export const NO_BOOKING_NUMBER =
+  'Your booking is confirmed. Its number will appear under My Reservations.';
+
+/** The booking date as shown here and handed to the home screen: "yyyy-MM-dd". */
+export function shownDate(dateText: string): string {
+  const date = parseDateText(dateText);
+  // The form always sends a readable text; anything else is shown rather than dropped.
+  return date === null ? dateText : format(date, 'yyyy-MM-dd');
 }
+
+/** Confirms an order that the service has just accepted. */
+export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>) {
+  const { timeSlot, cityName, cityId, date, vegCount, nonVegCount, kidsCount, orderId } =
+    route.params;
+  const insets = useSafeAreaInsets();
+  const shown = shownDate(date);
+
+  const _done = () =>
+    navigation.replace('HomeScreen', {
+      cityName,
+      cityId,
+      bookingDate: shown,
+      bookingTime: timeSlot,
+      bookingId: orderId,
+    });
+
+  // The cancellation sheet comes with the reservations work; until then Cancel opens nothing.
+  const _cancel = () => {};
+
+  const catWidget = (
+    label: string,
+    count: string,
+    color: string,
+    icon: IconName,
+    labelColor: string,
+    { icon2 }: { icon2?: IconName } = {},
+  ) => (
+    <View style={styles.catRow}>
+      <View style={styles.mark}>
+        <MaterialCommunityIcons name={icon} size={22} color={color} />
+        {icon2 ? (
+          <MaterialCommunityIcons name={icon2} size={9} color={color} style={styles.markDot} />
+        ) : null}
+      </View>
+      <Text style={styles.catText}>
+        <Text style={[styles.catLabel, { color: labelColor }]}>{label}</Text>
+        {`x ${count}`}
+      </Text>
+    </View>
+  );
+
+  const divWidget = (label: string, icon: IconName, { onTap }: { onTap?: () => void } = {}) => (
+    <View style={styles.divItem}>
+      <MaterialCommunityIcons name={icon} size={20} color={deepOrange} />
+      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
+        <Text style={styles.divLabel}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={['#00897B', deepOrange, '#6A1B9A']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.panel}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        testID="booked-content"
+      >
+        <Text style={styles.heading}>Your grill experience is booked</Text>
+        <Text style={styles.subheading}>
+          We will hold your table for 15 Minutes beyond the reservation table
+        </Text>
+        <View style={styles.checkCircle}>
+          <MaterialCommunityIcons name="check" size={40} color={deepOrange} />
+        </View>
+
+        <Card style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.headerTitle}>
+              {orderId !== undefined ? `Booking Id : #KRVN${orderId}` : NO_BOOKING_NUMBER}
+            </Text>
+            <Text style={styles.headerLine}>{`${shown}, ${timeSlot ?? ''}`}</Text>
+            <Text style={styles.headerLine}>{`@Korvana, ${cityName}`}</Text>
+          </View>
+          <View style={styles.party}>
+            <View style={styles.partyLines}>
+              {catWidget(
+                'VEG  ',
+                String(vegCount),
+                VEG_GREEN,
+                'checkbox-blank-outline',
+                VEG_GREEN,
+                {
+                  icon2: 'circle',
+                },
+              )}
+              {catWidget(
+                'NON-VEG  ',
+                String(nonVegCount),
+                NON_VEG_RED,
+                'checkbox-blank-outline',
+                NON_VEG_RED,
+                { icon2: 'circle' },
+              )}
+              {catWidget(
+                'Kids  ',
+                String(kidsCount),
+                'rgba(0,0,0,0.54)',
+                'emoticon-happy-outline',
+                '#000000',
+              )}
+            </View>
+            <Pressable
+              onPress={() => void makePhoneCall()}
+              accessibilityRole="button"
+              accessibilityLabel="Call Korvana"
+              style={styles.phone}
+            >
+              <MaterialCommunityIcons name="phone" size={24} color={deepOrange} />
+            </Pressable>
+          </View>
+          <Divider />
+          <View style={styles.actions}>
+            {divWidget('Share', 'share-variant', { onTap: () => {} })}
+            <View style={styles.separator} />
+            {divWidget('Cancel', 'close', { onTap: _cancel })}
+          </View>
+        </Card>
+
+        <Button
+          mode="contained"
+          onPress={_done}
+          style={styles.done}
+          contentStyle={styles.doneContent}
+          accessibilityLabel="DONE"
+        >
+          DONE
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '45%',
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+  },
+  content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'stretch' },
+  heading: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  subheading: { color: '#FFFFFF', textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  checkCircle: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 20,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  header: { backgroundColor: deepOrange, padding: 16, alignItems: 'center', gap: 4 },
+  headerTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  headerLine: { color: '#FFFFFF', textAlign: 'center' },
+  party: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  partyLines: { flex: 1, gap: 10 },
+  catRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  mark: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+  markDot: { position: 'absolute' },
+  catText: { fontSize: 16 },
+  catLabel: { fontWeight: 'bold' },
+  phone: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  divItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
+  divLabel: { color: deepOrange, fontWeight: 'bold' },
+  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: 'rgba(0,0,0,0.3)' },
+  done: { marginTop: 24, borderRadius: 8 },
+  doneContent: { paddingVertical: 6 },
+});

@@ -1,0 +1,220 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../../navigation';
+import { showMessageBar } from '../../../platform/message_bar';
+import type { Registry } from '../../../platform/registry';
+import { ORDER_SAVED, SaveUserProvider } from '../../../providers/save_user_provider';
+import { TimeSlotProvider } from '../../../providers/time_slot_provider';
+import { deepOrange } from '../../../theme';
+import { BottomSheet } from '../../widgets/bottom_sheet';
+
+/** Where the sheet lives: the opener's stack, registry and a slot to draw the sheet in. */
+export interface SheetPlace {
+  registry: Registry;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
+  /** Draws the sheet over the opener; null takes it away. */
+  present: (sheet: ReactElement | null) => void;
+  /** False once the opener has left the stack: a late slot answer then opens nothing. */
+  isActive: () => boolean;
+}
+
+interface Order {
+  cityId: number;
+  cityName: string;
+  date: string;
+  nonVegCount: number;
+  session: string;
+  kidsCount: number;
+  vegCount: number;
+}
+
+let opened = 0;
+
+/** Fetches the free times, then opens the sheet; resolves once it is open. */
+export async function showTimeSlotDialog(
+  place: SheetPlace,
+  cityId: number,
+  cityName: string,
+  date: string,
+  nonVegCount: number,
+  session: string,
+  kidsCount: number,
+  adults: number,
+  vegCount: number,
+): Promise<void> {
+  const timeSlots = place.registry.lookup(TimeSlotProvider);
+  const saveUser = place.registry.lookup(SaveUserProvider);
+  const slots = await timeSlots.fetchTimeSlots({
+    city: cityId,
+    session,
+    date,
+    totalPersons: adults,
+    totalKids: kidsCount,
+  });
+  if (!place.isActive()) return;
+  const order = { cityId, cityName, date, nonVegCount, session, kidsCount, vegCount };
+  place.present(
+    <TimeSlotSheet
+      key={++opened}
+      slots={slots}
+      order={order}
+      saveUser={saveUser}
+      navigation={place.navigation}
+      onClose={() => place.present(null)}
+    />,
+  );
+}
+
+function TimeSlotSheet({
+  slots,
+  order,
+  saveUser,
+  navigation,
+  onClose,
+}: {
+  slots: readonly string[];
+  order: Order;
+  saveUser: SaveUserProvider;
+  navigation: SheetPlace['navigation'];
+  onClose: () => void;
+}) {
+  const [selectedSlot, setSelectedSlot] = useState<string | null>(null);
+  const [askForSlot, setAskForSlot] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const _reserve = async () => {
+    if (inFlight.current) return;
+    if (selectedSlot === null) {
+      setAskForSlot(true);
+      return;
+    }
+    inFlight.current = true;
+    setSaving(true);
+    const ok = await saveUser.saveUserOrder(
+      order.date,
+      order.kidsCount,
+      order.cityId,
+      order.nonVegCount,
+      order.vegCount,
+      order.session,
+      selectedSlot,
+    );
+    inFlight.current = false;
+    if (mounted.current) setSaving(false);
+    if (ok) {
+      onClose();
+      navigation.push('BookedScreen', {
+        timeSlot: selectedSlot,
+        cityName: order.cityName,
+        cityId: order.cityId,
+        date: order.date,
+        vegCount: order.vegCount,
+        nonVegCount: order.nonVegCount,
+        kidsCount: order.kidsCount,
+        orderId: saveUser.orderId ?? undefined,
+      });
+      showMessageBar(saveUser.successMessage ?? ORDER_SAVED, 'success');
+    } else {
+      showMessageBar(saveUser.errorMessage ?? '', 'error');
+    }
+  };
+
+  return (
+    <BottomSheet
+      visible
+      onDismiss={() => !inFlight.current && onClose()}
+      testID="time-slot-sheet"
+      maxHeightRatio={0.75}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Select your available time
+      </Text>
+      <ScrollView style={styles.list}>
+        {slots.map((slot, index) => {
+          const selected = slot === selectedSlot;
+          return (
+            <Pressable
+              key={`${index}-${slot}`}
+              onPress={() => setSelectedSlot(slot)}
+              accessibilityRole="button"
+              accessibilityLabel={slot}
+              accessibilityState={{ selected }}
+              style={styles.row}
+              testID="time-slot-row"
+            >
+              <Text style={selected ? styles.slotSelected : styles.slot}>{slot}</Text>
+              {selected ? (
+                <MaterialCommunityIcons name="check" size={24} color={deepOrange} />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Divider />
+      <Button
+        mode="contained"
+        onPress={() => void _reserve()}
+        style={styles.reserve}
+        accessibilityLabel="Reserve Table"
+      >
+        Reserve Table
+      </Button>
+
+      {/* Mounted only while shown, so a closed dialog is gone at once. */}
+      <Portal>
+        {askForSlot ? (
+          <Dialog visible onDismiss={() => setAskForSlot(false)}>
+            <Dialog.Title>No Time Slot Selected</Dialog.Title>
+            <Dialog.Content>
+              <Text>Please select a time slot to proceed with the reservation.</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setAskForSlot(false)} accessibilityLabel="OK">
+                OK
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        ) : null}
+        {saving ? (
+          <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.progress}>
+            <ActivityIndicator size="large" accessibilityLabel="Placing your order" />
+          </Dialog>
+        ) : null}
+      </Portal>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: deepOrange,
+    fontWeight: 'bold',
+    fontSize: 18,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  slot: { fontSize: 16, color: '#000000' },
+  slotSelected: { fontSize: 19, fontWeight: 'bold', color: deepOrange },
+  reserve: { margin: 16 },
+  progress: { alignSelf: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,211 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TestServer, type Reply } from '../../../test/http_server';
+import { renderApp, settle } from '../../../test/render_app';
+import { navigationRef, type HomeParams, type RouteName } from '../../navigation';
+import { dial } from '../../platform/launcher';
+import { messageColors } from '../../platform/message_bar';
+import { settings } from '../../platform/settings';
+import { LoginProvider } from '../../providers/login_provider';
+import { HomeScreen } from './home_screen';
+
+jest.mock('../../platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
+
+const CITIES = 'GET /api/v1/get-city';
+const cityList: Reply = {
+  status: 200,
+  json: { message: 'ok', result: [{ id: 3, city_name: 'Hyderabad', status: 1 }] },
+};
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.mocked(dial).mockClear();
+});
+
+async function openHome(
+  params: Partial<HomeParams> = {},
+  { below = [] as RouteName[], cities = cityList } = {},
+) {
+  server.on(CITIES, cities);
+  const app = await renderApp({
+    http: server.http(),
+    screens: { HomeScreen },
+    initial: [
+      ...below.map((name) => ({ name, params: { cityName: 'Hyderabad', cityId: 3 } })),
+      { name: 'HomeScreen', params: { cityName: 'Hyderabad', cityId: 3, ...params } },
+    ],
+    stored: { token: 'tok-1', userName: 'Asha', userId: 7 },
+  });
+  await act(() => app.registry.lookup(LoginProvider).checkLoginStatus());
+  return app;
+}
+
+/** Presses the button labelled exactly `name` (a block's name also covers its inner buttons). */
+function press(name: string) {
+  const exact = screen
+    .getAllByRole('button', { name })
+    .filter((element) => element.props.accessibilityLabel === name);
+  expect(exact).toHaveLength(1);
+  fireEvent.press(exact[0]!);
+}
+const pop = () => act(() => navigationRef.dispatch(StackActions.pop()));
+
+describe('the app bar', () => {
+  test('shows a progress indicator while the cities load, then Korvana, the city and the pin', async () => {
+    const app = await openHome({}, { cities: { ...cityList, delayMs: 100 } });
+    await waitFor(() => expect(screen.getByTestId('home-title-loading')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-title-city')).toBeTruthy());
+    const title = within(screen.getByTestId('home-title-city'));
+    expect(title.getByText('Korvana')).toBeTruthy();
+    expect(title.getByText('Hyderabad')).toBeTruthy();
+
+    press('Change city');
+    expect(app.stack()).toEqual(['HomeScreen', 'LocationScreen']);
+    expect(server.requests.filter((r) => r.path === '/api/v1/get-city')).toHaveLength(1);
+  });
+
+  test('a failed list shows its text in red', async () => {
+    await openHome({}, { cities: { status: 500, json: {} } });
+    const error = await screen.findByTestId('home-title-error');
+    expect(error).toHaveTextContent('Failed to fetch locations: 500');
+    expect(StyleSheet.flatten(error.props.style).color).toBe(messageColors.error);
+  });
+
+  test('an empty list leaves the title empty, with no pin', async () => {
+    await openHome({}, { cities: { status: 200, json: { message: 'x' } } });
+    await settle(50);
+    expect(screen.queryByTestId('home-title-loading')).toBeNull();
+    expect(screen.queryByTestId('home-title-city')).toBeNull();
+    expect(screen.queryByTestId('home-title-error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change city' })).toBeNull();
+  });
+});
+
+describe('the body', () => {
+  test('greets the guest; all three date choices open the same booking form', async () => {
+    const app = await openHome();
+    expect(screen.getByText('Hello, Asha')).toBeTruthy();
+    for (const label of ['Today', 'Tomorrow', 'Pick a date']) {
+      press(label);
+      expect(app.stack()).toEqual(['HomeScreen', 'BookingScreen']);
+      expect(app.topParams()).toEqual({ cityName: 'Hyderabad', cityId: 3 });
+      pop();
+    }
+  });
+
+  test.each([
+    { name: 'no booking id', params: { bookingDate: '2024-06-05', bookingTime: '7:30 PM' } },
+    { name: 'showUpcoming false', params: { bookingId: 42, showUpcoming: false } },
+  ])('no upcoming block with $name', async ({ params }) => {
+    await openHome(params);
+    expect(screen.queryByText('Upcoming Reservation')).toBeNull();
+    expect(screen.queryByText(/BookingId/)).toBeNull();
+  });
+
+  test('the upcoming block: its lines and its three kinds of tap', async () => {
+    const app = await openHome({
+      bookingId: 42,
+      bookingDate: '2024-12-25',
+      bookingTime: '7:30 PM',
+    });
+    expect(screen.getByText('Upcoming Reservation')).toBeTruthy();
+    expect(screen.getByText('BookingId : #KRVN42')).toBeTruthy();
+    expect(screen.getByText('25 Dec, Wednesday 7:30 PM')).toBeTruthy();
+    expect(screen.getByText('Korvana, Hyderabad')).toBeTruthy();
+
+    press('Call Korvana');
+    expect(dial).toHaveBeenCalledWith(settings.supportPhone);
+    expect(app.stack()).toEqual(['HomeScreen']);
+
+    press('Open My Reservations');
+    expect(app.stack()).toEqual(['HomeScreen', 'ReservationScreen']);
+    pop();
+
+    press('Upcoming Reservation');
+    expect(app.stack()).toEqual(['ReservationScreen']);
+  });
+
+  test('without a time the date line ends after the date', async () => {
+    await openHome({ bookingId: 42, bookingDate: '2024-06-05' });
+    expect(screen.getByText('05 Jun, Wednesday ')).toBeTruthy();
+  });
+});
+
+describe('the side menu', () => {
+  test.each<[string, RouteName, object | undefined]>([
+    ['My Reservations', 'ReservationScreen', undefined],
+    ['Profile', 'ProfileScreen', undefined],
+    ['About Us', 'WebViewScreen', { url: `${settings.websiteBaseUrl}/about-us` }],
+    ['Terms & Conditions', 'WebViewScreen', { url: `${settings.websiteBaseUrl}/terms-condition` }],
+    ['Privacy & Policy', 'WebViewScreen', { url: `${settings.websiteBaseUrl}/privacy-policy` }],
+    ['Help & Support', 'HelpAndSupportScreen', undefined],
+  ])(
+    '"%s" pushes %s and the menu is still open after it is closed',
+    async (label, route, params) => {
+      const app = await openHome({ bookingId: 42 });
+      press('Menu');
+      press(label);
+      expect(app.stack()).toEqual(['HomeScreen', route]);
+      expect(app.topParams()).toEqual(params);
+
+      pop();
+      expect(app.stack()).toEqual(['HomeScreen']);
+      expect(screen.getByTestId('side-menu')).toBeTruthy();
+      press('Close menu');
+      expect(screen.queryByTestId('side-menu')).toBeNull();
+    },
+  );
+
+  test('the menu lists its seven entries in order', async () => {
+    await openHome();
+    press('Menu');
+    const menu = within(screen.getByTestId('side-menu'));
+    expect(menu.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'My Reservations',
+      'Profile',
+      'About Us',
+      'Terms & Conditions',
+      'Privacy & Policy',
+      'Help & Support',
+      'Log Out',
+    ]);
+  });
+
+  test('"Cancel" in the logout dialog changes nothing and the menu stays open', async () => {
+    const app = await openHome();
+    press('Menu');
+    press('Log Out');
+    expect(screen.getByText('Confirm Logout')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId('logout-dialog')).getByRole('button', { name: 'Cancel' }),
+    );
+
+    expect(screen.queryByText('Confirm Logout')).toBeNull();
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(app.registry.lookup(LoginProvider).token).toBe('tok-1');
+  });
+
+  test('"Log Out" signs out and leaves only the sign-up screen on the stack', async () => {
+    const app = await openHome({ bookingId: 42 }, { below: ['BookingScreen'] });
+    press('Menu');
+    press('Log Out');
+    fireEvent.press(
+      within(screen.getByTestId('logout-dialog')).getByRole('button', { name: 'Log Out' }),
+    );
+    await settle();
+
+    expect(app.stack()).toEqual(['SignUpScreen']);
+    expect(app.registry.lookup(LoginProvider).token).toBeNull();
+    expect(app.store.snapshot()).not.toHaveProperty('secret:token');
+    expect(app.store.snapshot()).toMatchObject({ userId: 7 });
+  });
+});

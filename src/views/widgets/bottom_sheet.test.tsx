@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, PaperProvider, Portal, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme } from '../../theme';
+import { BottomSheet } from './bottom_sheet';
+
+function Harness({ onDismiss }: { onDismiss: () => void }) {
+  const [dialog, setDialog] = useState(false);
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      <PaperProvider theme={theme}>
+        <BottomSheet visible onDismiss={onDismiss} testID="sheet">
+          <Text>Inside</Text>
+          <Button onPress={() => setDialog(true)}>Ask</Button>
+          <Portal>
+            {dialog ? (
+              <Dialog visible onDismiss={() => setDialog(false)} testID="inner-dialog">
+                <Dialog.Title>Question</Dialog.Title>
+              </Dialog>
+            ) : null}
+          </Portal>
+        </BottomSheet>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+test('shows its content clear of the bottom inset, and a dialog opened inside it', () => {
+  render(<Harness onDismiss={() => {}} />);
+  expect(screen.getByText('Inside')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style).paddingBottom).toBe(34);
+
+  fireEvent.press(screen.getByText('Ask'));
+  // The dialog lives in the sheet's own window, so it is drawn above the sheet.
+  const sheetWindow = screen.UNSAFE_getByProps({ transparent: true, visible: true });
+  expect(
+    sheetWindow.findAll(
+      (node: { props: { testID?: string } }) => node.props.testID === 'inner-dialog',
+    ).length,
+  ).toBeGreaterThan(0);
+});
+
+test.each([
+  ['a tap above the sheet', () => fireEvent.press(screen.getByTestId('sheet-above'))],
+  [
+    'the system back',
+    () => fireEvent(screen.UNSAFE_getByProps({ transparent: true, visible: true }), 'requestClose'),
+  ],
+])('%s closes it', (_, close) => {
+  const onDismiss = jest.fn();
+  render(<Harness onDismiss={onDismiss} />);
+  close();
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+});
+
+test('a tap inside the sheet does not close it', () => {
+  const onDismiss = jest.fn();
+  render(<Harness onDismiss={onDismiss} />);
+  fireEvent.press(screen.getByText('Inside'));
+  expect(onDismiss).not.toHaveBeenCalled();
+});
+
+/** A one-finger drag from y 400 down by `dy`, as the touch system reports it. */
+function drag(element: { props: Record<string, (event: unknown) => unknown> }, dy: number) {
+  const touch = (y: number, time: number, previousY = 400, previousTime = 0) => ({
+    touchActive: true,
+    startPageX: 100,
+    startPageY: 400,
+    startTimeStamp: 0,
+    currentPageX: 100,
+    currentPageY: y,
+    currentTimeStamp: time,
+    previousPageX: 100,
+    previousPageY: previousY,
+    previousTimeStamp: previousTime,
+  });
+  const event = (y: number, time: number, previousY?: number, previousTime?: number) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: 100, pageY: y, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch(y, time, previousY, previousTime)],
+    },
+  });
+  act(() => {
+    element.props.onResponderGrant!(event(400, 0));
+    element.props.onResponderMove!(event(400 + dy, 1000, 400, 0));
+    element.props.onResponderRelease!(event(400 + dy, 1000, 400 + dy, 1000));
+  });
+}
+
+test.each([
+  { dy: 120, closes: 1, outcome: 'closes it' },
+  { dy: 30, closes: 0, outcome: 'springs back' },
+])('a slow swipe down of $dy px $outcome', async ({ dy, closes }) => {
+  const onDismiss = jest.fn();
+  render(<Harness onDismiss={onDismiss} />);
+  drag(screen.getByTestId('sheet-panel'), dy);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(onDismiss).toHaveBeenCalledTimes(closes);
+});

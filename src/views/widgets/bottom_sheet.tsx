@@ -1,0 +1,122 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MessageBarHost } from '../../platform/message_bar';
+
+const CLOSE_DRAG = 80;
+const CLOSE_VELOCITY = 0.8;
+
+const settle = (offset: Animated.Value) =>
+  Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Tap above the sheet, a swipe down, or the system back. */
+  onDismiss: () => void;
+  children: ReactNode;
+  testID?: string;
+  /** The tallest the sheet may grow, as a share of the window; below that it fits its content. */
+  maxHeightRatio?: number;
+}
+
+/**
+ * A modal sheet rising from the bottom. It sits in its own window, so dialogs opened inside
+ * it (through Paper's Portal) and message bars are drawn in that window, above the sheet.
+ */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  children,
+  testID,
+  maxHeightRatio = 0.9,
+}: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // Only the drag moves the sheet; the window's own slide brings it up.
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (visible) offset.setValue(0);
+  }, [visible, offset]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) onDismiss();
+          else settle(offset);
+        },
+        onPanResponderTerminate: () => settle(offset),
+      }),
+    [offset, onDismiss],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <Portal.Host>
+        <View style={styles.scrim} testID={testID}>
+          <Pressable
+            style={styles.above}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={testID ? `${testID}-above` : undefined}
+          />
+          <Animated.View
+            {...pan.panHandlers}
+            testID={testID ? `${testID}-panel` : undefined}
+            style={[
+              styles.sheet,
+              {
+                maxHeight: height * maxHeightRatio,
+                paddingBottom: insets.bottom,
+                transform: [{ translateY: offset }],
+              },
+            ]}
+          >
+            <View style={styles.handle} />
+            {children}
+          </Animated.View>
+          <MessageBarHost />
+        </View>
+      </Portal.Host>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  above: { flex: 1 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+});
