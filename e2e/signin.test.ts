@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { collectErrors, launchBrowser, phoneContext } from './browser';
+import { assertFitsTheScreen, requestCode, signIn } from './journey';
 import { startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
@@ -18,25 +19,12 @@ after(async () => {
   await sandbox?.close();
 });
 
-async function requestCode(page: Page, mobile: string): Promise<string> {
-  await page.goto(sandbox.url);
-  await page.getByLabel('Enter Your Mobile Number').fill(mobile);
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  await page.getByText('OTP Send successfully').waitFor();
-  await page.getByText('Enter code').first().waitFor();
-  const code = sandbox.lastCode(mobile);
-  assert.ok(code, 'the sandbox printed the code it sent');
-  return code;
-}
-
 test('a new guest signs in with the code from the sandbox and picks a city', async () => {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  const code = await requestCode(page, '9123456780');
-
-  await page.getByTestId('otp-input').pressSequentially(code);
-  await page.getByText('Please select a city:').waitFor();
+  await signIn(page, sandbox, '9123456780');
+  await assertFitsTheScreen(page);
   await page.getByRole('button', { name: 'Hyderabad' }).click();
 
   // The first pick on a device opens the booking form.
@@ -50,13 +38,14 @@ test('a new guest signs in with the code from the sandbox and picks a city', asy
   await page.getByRole('button', { name: 'Chennai' }).click();
   // Every later pick opens the home screen.
   await page.getByText('Hello, Guest').waitFor();
+  await page.getByText('Chennai', { exact: true }).waitFor();
   await context.close();
 });
 
 test('a wrong code is refused and the digits stay for correcting', async () => {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  const code = await requestCode(page, '9123456781');
+  const code = await requestCode(page, sandbox, '9123456781');
   const wrong = code === '0000' ? '1111' : '0000';
 
   const input = page.getByTestId('otp-input');

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { addDays, format, isSameDay, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { describeError, log } from '../../platform/log';
 import { useRegistry } from '../../platform/registry';
 import { deepOrange } from '../../theme';
+import { ScreenBackground } from '../widgets/background_panel';
 import { toDateText } from './date_text';
 import { showTimeSlotDialog, type SheetPlace } from './widgets/timeslots_bottomsheet';
 
@@ -151,20 +152,22 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
   );
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/img_1.png')}
-      style={styles.screen}
-      resizeMode="stretch"
-    >
+    <ScreenBackground style={styles.screen} resizeMode="stretch">
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction onPress={() => navigation.pop()} accessibilityLabel="Back" />
+          <Appbar.BackAction
+            onPress={() => navigation.pop()}
+            accessibilityLabel="Back"
+            color={ON_PICTURE}
+          />
         ) : null}
         <Appbar.Content
           title={
             <View>
-              <Text variant="titleMedium">Reserving a table at</Text>
-              <Text variant="bodyMedium">{`Korvana, ${cityName}`}</Text>
+              <Text variant="titleMedium" style={styles.onPicture}>
+                Reserving a table at
+              </Text>
+              <Text variant="bodyMedium" style={styles.onPicture}>{`Korvana, ${cityName}`}</Text>
             </View>
           }
         />
@@ -205,7 +208,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
         </Card>
 
         <View style={styles.quantityHeading}>
-          <Text variant="titleMedium" style={styles.bold}>
+          <Text variant="titleMedium" style={[styles.bold, styles.onPicture]}>
             Select Quantity
           </Text>
           <Pressable
@@ -278,7 +281,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
         }}
       />
       {sheet}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -304,7 +307,11 @@ function Choice({
   );
 }
 
+// Text drawn straight on the dark barbecue picture.
+const ON_PICTURE = '#FFFFFF';
+
 const styles = StyleSheet.create({
+  onPicture: { color: ON_PICTURE },
   screen: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   content: { padding: 16, gap: 12, paddingBottom: 32 },

@@ -10,15 +10,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation';
@@ -29,6 +21,7 @@ import { settings } from '../../platform/settings';
 import { LocationProvider } from '../../providers/location_provider';
 import { LoginProvider } from '../../providers/login_provider';
 import { deepOrange } from '../../theme';
+import { ScreenBackground } from '../widgets/background_panel';
 import { makePhoneCall } from './make_phone_call';
 import { SideMenu } from './side_menu';
 
@@ -155,11 +148,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={require('../../../assets/images/img_1.png')}
-        style={styles.screen}
-        resizeMode="cover"
-      >
+      <ScreenBackground style={styles.screen}>
         <Appbar.Header style={styles.bar}>
           <Appbar.Action icon="menu" onPress={() => setMenuOpen(true)} accessibilityLabel="Menu" />
           <Appbar.Content title={title ?? ''} />
@@ -229,7 +218,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
             </Pressable>
           ) : null}
         </ScrollView>
-      </ImageBackground>
+      </ScreenBackground>
 
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} testID="side-menu">
         <View style={styles.menuTop}>

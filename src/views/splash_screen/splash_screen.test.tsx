@@ -16,28 +16,31 @@ test.each([
   ['an empty token', { token: '' }, 'LocationScreen'],
   ['a token without a name', { token: 'tok' }, 'LocationScreen'],
   ['a token and a name', { token: 'tok', userName: 'Asha' }, 'LocationScreen'],
-] as const)('%s: the next screen comes after 2 seconds, and not before', async (_, stored, destination) => {
-  const app = await renderApp({
-    http,
-    screens: { SplashScreen },
-    initial: [{ name: 'SplashScreen' }],
-    stored,
-  });
-  expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+] as const)(
+  '%s: the next screen comes after 2 seconds, and not before',
+  async (_, stored, destination) => {
+    const app = await renderApp({
+      http,
+      screens: { SplashScreen },
+      initial: [{ name: 'SplashScreen' }],
+      stored,
+    });
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
 
-  await act(async () => {
-    jest.advanceTimersByTime(1999);
-  });
-  expect(app.stack()).toEqual(['SplashScreen']);
-  expect(app.registry.isMade(LoginProvider)).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(app.stack()).toEqual(['SplashScreen']);
+    expect(app.registry.isMade(LoginProvider)).toBe(false);
 
-  await act(async () => {
-    jest.advanceTimersByTime(1);
-  });
-  // The splash screen leaves the stack: back then leaves the app.
-  expect(app.stack()).toEqual([destination]);
-  expect(screen.getByTestId(`screen-${destination}`)).toBeOnTheScreen();
-});
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    // The splash screen leaves the stack: back then leaves the app.
+    expect(app.stack()).toEqual([destination]);
+    expect(screen.getByTestId(`screen-${destination}`)).toBeOnTheScreen();
+  },
+);
 
 test('an unreadable store leads to sign-in instead of hanging', async () => {
   const app = await renderApp({

@@ -22,15 +22,20 @@ export const panelColors = {
 export function ScreenBackground({
   children,
   style,
+  resizeMode = 'cover',
 }: {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  resizeMode?: 'cover' | 'stretch';
 }) {
   return (
     <ImageBackground
       source={require('../../../assets/images/img_1.png')}
-      resizeMode="cover"
+      resizeMode={resizeMode}
       style={[styles.fill, style]}
+      // Without a size of its own the picture takes its natural size on the web, which
+      // widens the page and pushes fixed layers (sheets, dialogs) off the screen.
+      imageStyle={styles.picture}
       testID="screen-background"
     >
       {children}
@@ -112,6 +117,7 @@ export function LogoTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: '#1A1A1A' },
   panel: {
     position: 'absolute',
