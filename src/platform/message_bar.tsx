@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ interface Message {
 
 class MessageBarController extends ChangeNotifier {
   current: Message | null = null;
-  private nextId = 1;
+  nextId = 1;
 
   show(text: string, tone: MessageTone = 'default'): void {
     this.current = { id: this.nextId++, text, tone };
@@ -44,8 +44,14 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => messageBar.current;
 
-export function MessageBarHost() {
-  const message = useSyncExternalStore(subscribe, snapshot, snapshot);
+/**
+ * Draws the current message. A host inside a modal window passes `onlyLater`, so that it
+ * does not show again a message that was already on the screen when the window opened.
+ */
+export function MessageBarHost({ onlyLater = false }: { onlyLater?: boolean }) {
+  const [firstId] = useState(() => (onlyLater ? messageBar.nextId : 0));
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const message = current !== null && current.id >= firstId ? current : null;
   const style =
     message && message.tone !== 'default' ? { backgroundColor: messageColors[message.tone] } : null;
   return (

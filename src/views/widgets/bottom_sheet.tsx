@@ -95,7 +95,7 @@ export function BottomSheet({
             <View style={styles.handle} />
             {children}
           </Animated.View>
-          <MessageBarHost />
+          <MessageBarHost onlyLater />
         </View>
       </Portal.Host>
     </Modal>
