@@ -3,7 +3,10 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
 function intent(action, scheme) {
-  return { action: [{ $: { 'android:name': action } }], data: [{ $: { 'android:scheme': scheme } }] };
+  return {
+    action: [{ $: { 'android:name': action } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  };
 }
 
 module.exports = function withAndroidQueries(config) {

@@ -210,9 +210,16 @@ export function decodeUtf8(bytes: Uint8Array): string {
     let code = 0xfffd;
     let need = 0;
     if (b0 < 0x80) code = b0;
-    else if (b0 >= 0xc2 && b0 < 0xe0) ((need = 1), (code = b0 & 0x1f));
-    else if (b0 >= 0xe0 && b0 < 0xf0) ((need = 2), (code = b0 & 0x0f));
-    else if (b0 >= 0xf0 && b0 < 0xf5) ((need = 3), (code = b0 & 0x07));
+    else if (b0 >= 0xc2 && b0 < 0xe0) {
+      need = 1;
+      code = b0 & 0x1f;
+    } else if (b0 >= 0xe0 && b0 < 0xf0) {
+      need = 2;
+      code = b0 & 0x0f;
+    } else if (b0 >= 0xf0 && b0 < 0xf5) {
+      need = 3;
+      code = b0 & 0x07;
+    }
     let j = 1;
     for (; j <= need; j++) {
       const b = bytes[i + j];
