@@ -2,20 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation';
 import { describeError, log } from '../../platform/log';
 import { messageColors } from '../../platform/message_bar';
+import { useAfterFirstFrame } from '../../platform/after_first_frame';
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import { settings } from '../../platform/settings';
 import { LocationProvider } from '../../providers/location_provider';
@@ -44,15 +38,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    const timer = setTimeout(() => {
-      fetched.current = true;
-      void registry.lookup(LocationProvider).fetchLocations();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [registry]);
+  useAfterFirstFrame(() => void registry.lookup(LocationProvider).fetchLocations());
 
   // The system back closes an open menu before it leaves the screen.
   useFocusEffect(

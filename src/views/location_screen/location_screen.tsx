@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import type { LocationResult } from '../../models/location_model';
 import type { ScreenProps } from '../../navigation';
 import { describeError, log } from '../../platform/log';
+import { useAfterFirstFrame } from '../../platform/after_first_frame';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { CityProvider } from '../../providers/city_provider';
 import { LocationProvider } from '../../providers/location_provider';
@@ -18,18 +19,9 @@ const UNKNOWN_CITY_NAME = 'unknown city';
 export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
   const registry = useRegistry();
   const location = useWatch(LocationProvider);
-  const fetched = useRef(false);
   const leaving = useRef(false);
 
-  useEffect(() => {
-    if (fetched.current) return;
-    // Behind the first frame, so the chooser is on screen before the request starts.
-    const task = setTimeout(() => {
-      fetched.current = true;
-      void registry.lookup(LocationProvider).fetchLocations();
-    }, 0);
-    return () => clearTimeout(task);
-  }, [registry]);
+  useAfterFirstFrame(() => void registry.lookup(LocationProvider).fetchLocations());
 
   const navigateAfterLocationScreen = async (cityId: number, cityName: string) => {
     const city = registry.lookup(CityProvider);
