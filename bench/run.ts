@@ -11,8 +11,9 @@ const root = resolve(__dirname, '..');
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 
-function build(dir: string, script: string): void {
-  if (!existsSync(join(root, dir))) execSync(`npm run ${script}`, { cwd: root, stdio: 'inherit' });
+// Always from the current sources, so the sizes are never those of an older build.
+function build(script: string): void {
+  execSync(`npm run ${script}`, { cwd: root, stdio: 'ignore' });
 }
 
 function files(dir: string, pattern: RegExp): string[] {
@@ -31,6 +32,18 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+// The logo counts as painted once its picture has decoded and a frame has followed. Kept as
+// text: the TypeScript loader would otherwise wrap a function with helpers the page lacks.
+const LOGO_PAINTED = `new Promise((done) => {
+  const check = () => {
+    const logo = document.querySelector('[data-testid="splash-logo"] img');
+    if (logo instanceof HTMLImageElement && logo.complete && logo.naturalWidth > 0) {
+      requestAnimationFrame(() => done(performance.now()));
+    } else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
 async function loadTimes(url: string): Promise<{ splash: number[]; signUp: number[] }> {
   const browser = await launchBrowser();
   const splash: number[] = [];
@@ -43,20 +56,7 @@ async function loadTimes(url: string): Promise<{ splash: number[]; signUp: numbe
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(url, { waitUntil: 'commit' });
       // The logo counts as painted once its picture has decoded and a frame has followed.
-      splash.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((done) => {
-              const check = () => {
-                const logo = document.querySelector('[data-testid="splash-logo"] img');
-                if (logo instanceof HTMLImageElement && logo.complete && logo.naturalWidth > 0) {
-                  requestAnimationFrame(() => done(performance.now()));
-                } else requestAnimationFrame(check);
-              };
-              check();
-            }),
-        ),
-      );
+      splash.push((await page.evaluate(LOGO_PAINTED)) as number);
       await page.getByText('Get OTP', { exact: true }).first().waitFor({ timeout: 60_000 });
       signUp.push(await page.evaluate(() => performance.now()));
       await context.close();
@@ -68,8 +68,8 @@ async function loadTimes(url: string): Promise<{ splash: number[]; signUp: numbe
 }
 
 async function main(): Promise<void> {
-  build('dist', 'build:web');
-  build('dist-android', 'build:android');
+  build('build:web');
+  build('build:android');
   const web = files(join(root, 'dist', '_expo', 'static', 'js', 'web'), /\.js$/);
   const android = files(
     join(root, 'dist-android', '_expo', 'static', 'js', 'android'),

@@ -1,6 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { addDays, format, isSameDay, startOfDay } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
