@@ -89,6 +89,10 @@ describe('login', () => {
     expect(store.snapshot()).toEqual(stored);
     // Once at the start, once at the end.
     expect(seen).toEqual([null, fields.token]);
+    // Diagnostics never carry the token.
+    for (const call of jest.mocked(console.debug).mock.calls) {
+      expect(call.join(' ')).not.toContain('tok-1');
+    }
     const request = server.last('POST /api/v1/login');
     expect(request.body).toBe('mobile_no=98765+43210&otp=12%2B4');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
