@@ -128,13 +128,15 @@ describe('the body', () => {
     expect(app.stack()).toEqual(['HomeScreen', 'ReservationScreen']);
     pop();
 
-    press('Upcoming Reservation');
+    press(
+      'Upcoming Reservation, BookingId : #KRVN42, 25 Dec, Wednesday 7:30 PM, Korvana, Hyderabad',
+    );
     expect(app.stack()).toEqual(['ReservationScreen']);
   });
 
   test('without a time the date line ends after the date', async () => {
     await openHome({ bookingId: 42, bookingDate: '2024-06-05' });
-    expect(screen.getByText('05 Jun, Wednesday ')).toBeTruthy();
+    expect(screen.getByText('05 Jun, Wednesday')).toBeTruthy();
   });
 });
 

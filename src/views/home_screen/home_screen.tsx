@@ -169,7 +169,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
             <Pressable
               onPress={() => navigation.replace('ReservationScreen')}
               accessibilityRole="button"
-              accessibilityLabel="Upcoming Reservation"
+              // The card's lines, so a screen reader tells the booking, not only the heading.
+              accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${upcomingDate(bookingDate)} ${bookingTime ?? ''}, Korvana, ${cityName}`}
               testID="upcoming"
             >
               <Text variant="titleMedium" style={styles.upcomingHeading}>
@@ -186,8 +187,10 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
                     <Text style={styles.bold}>{`BookingId : #KRVN${bookingId}`}</Text>
                   </View>
                   <Text>
-                    {`${upcomingDate(bookingDate)} `}
-                    <Text style={styles.time}>{bookingTime ?? ''}</Text>
+                    {upcomingDate(bookingDate)}
+                    {bookingTime === undefined ? null : (
+                      <Text style={styles.time}>{` ${bookingTime}`}</Text>
+                    )}
                   </Text>
                   <View style={styles.upcomingRow}>
                     <Text style={styles.flex}>{`Korvana, ${cityName}`}</Text>

@@ -21,8 +21,11 @@ const settle = (offset: Animated.Value) =>
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** Tap above the sheet, a swipe down, or the system back. */
-  onDismiss: () => void;
+  /**
+   * Tap above the sheet, a swipe down, or the system back. Returning false keeps the sheet
+   * (its owner refused, or closed something inside it instead).
+   */
+  onDismiss: () => boolean | void;
   children: ReactNode;
   testID?: string;
   /** The tallest the sheet may grow, as a share of the window; below that it fits its content. */
@@ -55,8 +58,8 @@ export function BottomSheet({
         onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
         onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
-          if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) onDismiss();
-          else settle(offset);
+          if ((g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) && onDismiss() !== false) return;
+          settle(offset);
         },
         onPanResponderTerminate: () => settle(offset),
       }),

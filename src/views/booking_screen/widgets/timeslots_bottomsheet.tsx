@@ -5,9 +5,14 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../navigation';
+import { describeError, log } from '../../../platform/log';
 import { showMessageBar } from '../../../platform/message_bar';
 import type { Registry } from '../../../platform/registry';
-import { ORDER_SAVED, SaveUserProvider } from '../../../providers/save_user_provider';
+import {
+  NETWORK_ERROR,
+  ORDER_SAVED,
+  SaveUserProvider,
+} from '../../../providers/save_user_provider';
 import { TimeSlotProvider } from '../../../providers/time_slot_provider';
 import { deepOrange } from '../../../theme';
 import { BottomSheet } from '../../widgets/bottom_sheet';
@@ -102,17 +107,24 @@ function TimeSlotSheet({
     }
     inFlight.current = true;
     setSaving(true);
-    const ok = await saveUser.saveUserOrder(
-      order.date,
-      order.kidsCount,
-      order.cityId,
-      order.nonVegCount,
-      order.vegCount,
-      order.session,
-      selectedSlot,
-    );
-    inFlight.current = false;
-    if (mounted.current) setSaving(false);
+    let ok = false;
+    try {
+      ok = await saveUser.saveUserOrder(
+        order.date,
+        order.kidsCount,
+        order.cityId,
+        order.nonVegCount,
+        order.vegCount,
+        order.session,
+        selectedSlot,
+      );
+    } catch (error) {
+      // The progress dialog must never outlive the order, whatever went wrong.
+      log.debug(`Placing the order failed: ${describeError(error)}`);
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSaving(false);
+    }
     if (ok) {
       onClose();
       navigation.push('BookedScreen', {
@@ -127,14 +139,23 @@ function TimeSlotSheet({
       });
       showMessageBar(saveUser.successMessage ?? ORDER_SAVED, 'success');
     } else {
-      showMessageBar(saveUser.errorMessage ?? '', 'error');
+      showMessageBar(saveUser.errorMessage ?? NETWORK_ERROR, 'error');
     }
   };
 
   return (
     <BottomSheet
       visible
-      onDismiss={() => !inFlight.current && onClose()}
+      onDismiss={() => {
+        if (inFlight.current) return false;
+        // Back while the dialog is up closes the dialog, not the sheet.
+        if (askForSlot) {
+          setAskForSlot(false);
+          return false;
+        }
+        onClose();
+        return true;
+      }}
       testID="time-slot-sheet"
       maxHeightRatio={0.75}
     >
