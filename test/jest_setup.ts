@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 declare global {
@@ -17,3 +18,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Diagnostics go to the debug console; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// React Native's test double for AppState hands back no subscription; the app removes its own.
+jest
+  .spyOn(AppState, 'addEventListener')
+  .mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);

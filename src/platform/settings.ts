@@ -36,8 +36,10 @@ export function readSettings(): Settings {
     ),
     supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+914040000000'),
     supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@korvana.example'),
-    demoMobile: pick(process.env.EXPO_PUBLIC_DEMO_MOBILE, '9999999999'),
-    demoOtp: pick(process.env.EXPO_PUBLIC_DEMO_OTP, '1234'),
+    // A release build has no demo path unless its build sets one: a built-in number would
+    // lock the real owner of that number out.
+    demoMobile: pick(process.env.EXPO_PUBLIC_DEMO_MOBILE, isDev ? '9999999999' : ''),
+    demoOtp: pick(process.env.EXPO_PUBLIC_DEMO_OTP, isDev ? '1234' : ''),
   };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 
 import { TestServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
@@ -106,6 +106,40 @@ describe('the countdown', () => {
     expect(resendButton('Resend OTP')).toBeEnabled();
   });
 
+  test('keeps counting while the app is in the background, where timers are paused', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const subscribe = jest.mocked(AppState.addEventListener);
+    const usual = subscribe.getMockImplementation();
+    subscribe.mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await open();
+    tick(10_000);
+    expect(resendButton('Resend OTP in 110 seconds')).toBeDisabled();
+
+    // Sixty seconds pass with no tick at all, then the app comes back.
+    jest.setSystemTime(Date.now() + 60_000);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(resendButton('Resend OTP in 50 seconds')).toBeDisabled();
+
+    jest.setSystemTime(Date.now() + 51_000);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(resendButton('Resend OTP')).toBeEnabled();
+    subscribe.mockImplementation(usual);
+  });
+
+  test('two quick taps on "Resend OTP" send one request', async () => {
+    server.on('POST /api/v1/signup', { status: 201, json: { message: 'OTP Send successfully' } });
+    await open();
+    tick(121_000);
+    const button = resendButton('Resend OTP');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await untilTrue(() => currentMessage() !== null);
+    expect(server.requests.filter((r) => r.path === '/api/v1/signup')).toHaveLength(1);
+  });
+
   test('stops when the screen leaves', async () => {
     const started = jest.spyOn(globalThis, 'setInterval');
     const stopped = jest.spyOn(globalThis, 'clearInterval');
@@ -124,6 +158,18 @@ describe('the countdown', () => {
 });
 
 describe('verification', () => {
+  test('a code accepted after the guest went back still leads to the city chooser', async () => {
+    server.on('POST /api/v1/login', { ...accepted, delayMs: 200 });
+    const app = await open();
+    fireEvent.changeText(codeField(), '2468');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(app.stack()).toEqual(['SignUpScreen']);
+
+    await waitFor(() => expect(app.stack()).toEqual(['LocationScreen']));
+    expect(app.registry.lookup(LoginProvider).token).toBe('tok-9');
+  });
+
   test('the fourth digit starts the login and closes the keyboard; a rejection keeps the digits', async () => {
     server.on('POST /api/v1/login', rejected);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { AppState, Keyboard, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation';
+import { nav, type ScreenProps } from '../../navigation';
 import { showMessageBar } from '../../platform/message_bar';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { LoginProvider } from '../../providers/login_provider';
@@ -27,7 +27,8 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
 
   const input = useRef<NativeTextInput>(null);
   const resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const remaining = useRef(RESEND_SECONDS);
+  const startedAt = useRef<number | null>(null);
+  const resendingNow = useRef(false);
   const mounted = useRef(true);
   const leaving = useRef(false);
 
@@ -36,20 +37,35 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
     resendTimer.current = null;
   }, []);
 
-  /** Ticks once a second until the countdown has run out. */
+  /**
+   * Ticks once a second until the countdown has run out. Seconds are counted from the start
+   * on the clock, not by ticks: Android pauses timers while the app is in the background
+   * (the guest reading the SMS), and the countdown must not stand still meanwhile.
+   */
+  const tick = useCallback(() => {
+    if (startedAt.current === null) return;
+    const elapsed = Math.round((Date.now() - startedAt.current) / 1000);
+    if (elapsed > RESEND_SECONDS) {
+      setRemainingSeconds(0);
+      setCanResend(true);
+      stopResendTimer();
+    } else {
+      setRemainingSeconds(RESEND_SECONDS - elapsed);
+    }
+  }, [stopResendTimer]);
+
   const runResendTimer = useCallback(() => {
     stopResendTimer();
-    remaining.current = RESEND_SECONDS;
-    resendTimer.current = setInterval(() => {
-      if (remaining.current > 0) {
-        remaining.current -= 1;
-        setRemainingSeconds(remaining.current);
-      } else {
-        setCanResend(true);
-        stopResendTimer();
-      }
-    }, 1000);
-  }, [stopResendTimer]);
+    startedAt.current = Date.now();
+    resendTimer.current = setInterval(tick, 1000);
+  }, [stopResendTimer, tick]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && resendTimer.current !== null) tick();
+    });
+    return () => subscription.remove();
+  }, [tick]);
 
   const startResendTimer = () => {
     setRemainingSeconds(RESEND_SECONDS);
@@ -80,7 +96,15 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
       return;
     }
     const ok = await registry.lookup(LoginProvider).login(mobileNumber, enteredOtp);
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // The guest left while the code was checked; signed in is signed in, so show the
+      // city chooser rather than leave a stored login the guest was never told of.
+      if (ok && !leaving.current) {
+        leaving.current = true;
+        nav.reset('LocationScreen');
+      }
+      return;
+    }
     if (ok) _showLocationScreen();
     else showMessageBar('Invalid OTP, please try again');
   };
@@ -97,12 +121,15 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
   };
 
   const resendOtp = async () => {
-    if (!canResend || resending) return;
+    // The ref, not the drawn state, so two taps in one frame send one request.
+    if (!canResend || resendingNow.current) return;
+    resendingNow.current = true;
     setResending(true);
     const signUp = registry.lookup(SignUpProvider);
     try {
       await signUp.resendOtp(mobileNumber);
     } finally {
+      resendingNow.current = false;
       if (mounted.current) setResending(false);
     }
     if (signUp.successMessage === null) {
@@ -152,6 +179,8 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
           autoFocus
           caretHidden
           contextMenuHidden
+          // A tap on the boxes must not put the cursor between digits.
+          selection={{ start: code.length, end: code.length }}
           accessibilityLabel="Enter code"
           testID="otp-input"
           style={styles.hiddenInput}

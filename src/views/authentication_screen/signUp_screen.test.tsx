@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
@@ -116,6 +116,26 @@ test('the demo number, with blanks around it, opens the code screen without a re
   expect(app.topParams()).toEqual({ mobileNumber: '9999999999', demoOtp: '4321' });
   expect(server.requests).toHaveLength(0);
   expect(currentMessage()).toBeNull();
+});
+
+test('the demo number without a demo code goes to the service like any other', async () => {
+  settings.demoOtp = '';
+  server.on('POST /api/v1/signup', { status: 201, json: { message: 'OTP Send successfully' } });
+  const app = await open();
+  await requestCode('9999999999');
+  await waitFor(() => expect(app.stack()).toEqual(['SignUpScreen', 'OtpVerificationScreen']));
+  expect(app.topParams()).toEqual({ mobileNumber: '9999999999' });
+  expect(server.last('POST /api/v1/signup').body).toBe('mobile_no=9999999999');
+});
+
+test('two quick taps with the demo number open one code screen', async () => {
+  const app = await open();
+  fireEvent.changeText(screen.getByLabelText('Enter Your Mobile Number'), '9999999999');
+  const button = screen.getByRole('button', { name: 'Get OTP' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await act(async () => {});
+  expect(app.stack()).toEqual(['SignUpScreen', 'OtpVerificationScreen']);
 });
 
 test('an empty demo number turns the demo path off; what is typed goes to the service', async () => {

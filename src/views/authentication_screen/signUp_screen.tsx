@@ -28,12 +28,12 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
     if (sending.current) return;
     const number = mobileNumber.trim();
     // Read at press time: an empty demo number turns the demo path off.
+    // The demo path needs both values: a demo number without a code would be a dead end.
     const { demoMobile, demoOtp } = settings;
-    if (demoMobile !== '' && number === demoMobile) {
-      navigation.push('OtpVerificationScreen', {
-        mobileNumber: number,
-        ...(demoOtp === '' ? {} : { demoOtp }),
-      });
+    if (demoMobile !== '' && demoOtp !== '' && number === demoMobile) {
+      // A second tap in the same frame must not stack a second code screen.
+      if (navigation.isFocused())
+        navigation.push('OtpVerificationScreen', { mobileNumber: number, demoOtp });
       return;
     }
     sending.current = true;
