@@ -53,7 +53,10 @@ test('a wrong code is refused and the digits stay for correcting', async () => {
   await page.getByText('Invalid OTP, please try again').waitFor();
   assert.equal(await input.inputValue(), wrong);
 
-  await input.fill(code);
+  // As on a phone: delete the digits from the end, then type the right code.
+  for (let i = 0; i < wrong.length; i++) await input.press('Backspace');
+  assert.equal(await input.inputValue(), '');
+  await input.pressSequentially(code);
   await page.getByText('Please select a city:').waitFor();
   await context.close();
 });
