@@ -67,7 +67,7 @@ export class TestServer {
     return found;
   }
 
-  private listen(): Promise<void> {
+  listen(): Promise<void> {
     this.server = createServer((req, res) => void this.handle(req, res));
     return new Promise((resolve) => {
       this.server!.listen(0, '127.0.0.1', () => {
@@ -122,6 +122,15 @@ export class TestServer {
       this.server?.close(() => resolve());
     });
   }
+}
+
+/** One server for a test file: listening before the first test, emptied before each. */
+export function testServer(): TestServer {
+  const server = new TestServer();
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return server;
 }
 
 /** An address where nothing listens, for "no connection". */

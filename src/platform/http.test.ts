@@ -1,13 +1,8 @@
-import { TestServer } from '../../test/http_server';
+import { testServer } from '../../test/http_server';
 import { decodeBody, Http, HttpFailure } from './http';
 import { baseUrlProblem } from './settings';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 describe('requests', () => {
   test('the URL is the base URL and the path, with nothing added or removed', async () => {

@@ -1,13 +1,8 @@
-import { TestServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
+import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
 import { Http } from '../platform/http';
 import { LocationProvider } from './location_provider';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 const pune = { id: 1, city_name: 'Pune', status: 1, created_at: null, updated_at: null };
 const goa = { id: 2, city_name: 'Goa', status: 1 };

@@ -1,14 +1,9 @@
-import { TestServer, UNREACHABLE_BASE_URL } from '../../test/http_server';
+import { testServer, UNREACHABLE_BASE_URL } from '../../test/http_server';
 import { Http } from '../platform/http';
 import { createMemoryPreferenceStore } from '../platform/preference_store';
 import { LoginProvider } from './login_provider';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 const goodUser = { id: 7, name: 'Asha', email: null, mobile_no: '9876543210' };
 

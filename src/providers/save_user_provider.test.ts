@@ -1,4 +1,4 @@
-import { TestServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
+import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
 import { Http } from '../platform/http';
 import { createMemoryPreferenceStore, type PreferenceKey } from '../platform/preference_store';
 import { LoginProvider } from './login_provider';
@@ -6,12 +6,7 @@ import { SaveUserProvider } from './save_user_provider';
 
 const ROUTE = 'POST /api/v1/save-user-order';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 function holder({
   http = server.http(),

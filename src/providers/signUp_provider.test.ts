@@ -1,13 +1,8 @@
-import { TestServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
+import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
 import { Http } from '../platform/http';
 import { SignUpProvider } from './signUp_provider';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 const GENERIC = 'An error occurred. Please try again.';
 

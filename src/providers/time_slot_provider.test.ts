@@ -1,4 +1,4 @@
-import { TestServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
+import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
 import { Http } from '../platform/http';
 import { createMemoryPreferenceStore } from '../platform/preference_store';
 import { LoginProvider } from './login_provider';
@@ -8,12 +8,7 @@ const ROUTE = 'POST /api/v1/get-time';
 const LUNCH = ['12:00 PM', '12:30 PM', '1:00 PM', '1:30 PM', '2:00 PM'];
 const DINNER = ['7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM'];
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 function holder(http: Http = server.http(), token: string | null = 'tok-1') {
   const login = new LoginProvider(http, createMemoryPreferenceStore());

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
-import { TestServer, type Reply } from '../../../test/http_server';
+import { testServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
 import { settings } from '../../platform/settings';
 import { LoginProvider } from '../../providers/login_provider';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { SignUpScreen } from './signUp_screen';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 afterEach(() => jest.useRealTimers());
 
 const NUMBER = '9876543210';

@@ -2,42 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { renderApp } from '../../../test/render_app';
-import { TestServer } from '../../../test/http_server';
+import { freezeClock } from '../../../test/clock';
+import { testServer } from '../../../test/http_server';
 import { BookingScreen } from './booking_screen';
 import { toDateText } from './date_text';
 
 registerTranslation('en', en);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 afterEach(() => jest.useRealTimers());
-
-/** Stops the clock at `now`; timers keep running for real, so the screens and server work. */
-function freezeClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 const city = { cityName: 'Hyderabad', cityId: 3 };
 

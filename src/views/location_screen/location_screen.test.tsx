@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TestServer, type Reply } from '../../../test/http_server';
+import { testServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
 import { navigationRef } from '../../navigation';
 import { CityProvider } from '../../providers/city_provider';
@@ -9,12 +9,7 @@ import { LoginProvider } from '../../providers/login_provider';
 import { OtpVerificationScreen } from '../authentication_screen/otp_verification_screen';
 import { LocationScreen } from './location_screen';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 const cities = {
   message: 'Success',

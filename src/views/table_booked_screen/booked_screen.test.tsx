@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
-import { TestServer } from '../../../test/http_server';
+import { freezeClock } from '../../../test/clock';
+import { testServer } from '../../../test/http_server';
 import { currentMessage, renderApp } from '../../../test/render_app';
 import { navigationRef, type BookedParams } from '../../navigation';
 import { dial } from '../../platform/launcher';
@@ -15,30 +16,8 @@ import { BookedScreen, NO_BOOKING_NUMBER } from './booked_screen';
 jest.mock('../../platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
 registerTranslation('en', en);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 afterEach(() => jest.useRealTimers());
-
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 const city = { cityName: 'Hyderabad', cityId: 3 };
 const booked: BookedParams = {
@@ -120,7 +99,7 @@ test('"DONE" puts the home screen with the reservation in the confirmation\'s pl
 
 test('from the form to the home screen and back to the form with its values', async () => {
   // Only the clock stands still; timers run for real so the server can answer.
-  jest.useFakeTimers({ now: new Date(2024, 5, 5, 10, 0), doNotFake: [...REAL_TIMERS] });
+  freezeClock(new Date(2024, 5, 5, 10, 0));
   server.on('POST /api/v1/get-time', { status: 500, json: {} });
   server.on('POST /api/v1/save-user-order', { status: 201, json: { message: 'ok', order_id: 42 } });
   server.on('GET /api/v1/get-city', { status: 200, json: { result: [] } });

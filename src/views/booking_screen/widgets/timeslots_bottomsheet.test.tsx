@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
-import { TestServer, type Reply } from '../../../../test/http_server';
+import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
 import type { PreferenceKey } from '../../../platform/preference_store';
 import { LoginProvider } from '../../../providers/login_provider';
@@ -23,12 +23,7 @@ const served = (...slots: unknown[]): Reply => ({
   json: { message: 'Success', result: slots.map((time_slot) => ({ time_slot })) },
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = testServer();
 
 async function openForm(stored: Partial<Record<PreferenceKey, number>> = { userId: 7 }) {
   const app = await renderApp({
