@@ -1,8 +1,27 @@
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import type { Sandbox } from './sandbox';
+import { launchBrowser } from './browser';
+import { startSandbox, type Sandbox } from './sandbox';
+
+/** A sandbox and a browser for the tests of one file, ready before the first of them. */
+export function journeySetup(options: { otp?: string; faults?: string[] } = {}): {
+  sandbox: Sandbox;
+  browser: Browser;
+} {
+  const env = {} as { sandbox: Sandbox; browser: Browser };
+  before(async () => {
+    env.sandbox = await startSandbox(options);
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.sandbox?.close();
+  });
+  return env;
+}
 
 /** Opens the app, asks for a code for `mobile`, and returns the code the sandbox "sent". */
 export async function requestCode(page: Page, sandbox: Sandbox, mobile: string): Promise<string> {

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { collectErrors, phoneContext } from './browser';
+import { assertFitsTheScreen, journeySetup, requestCode, signIn } from './journey';
 
-import { collectErrors, launchBrowser, phoneContext } from './browser';
-import { assertFitsTheScreen, requestCode, signIn } from './journey';
-import { startSandbox, type Sandbox } from './sandbox';
+const env = journeySetup();
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-before(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-test('a new guest signs in with the code from the sandbox and picks a city', async () => {
-  const context = await phoneContext(browser);
+test('a new guest signs in with the code from the env.sandbox and picks a city', async () => {
+  const context = await phoneContext(env.browser);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await signIn(page, sandbox, '9123456780');
+  await signIn(page, env.sandbox, '9123456780');
   await assertFitsTheScreen(page);
   await page.getByRole('button', { name: 'Hyderabad' }).click();
 
@@ -43,9 +30,9 @@ test('a new guest signs in with the code from the sandbox and picks a city', asy
 });
 
 test('a wrong code is refused and the digits stay for correcting', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(env.browser);
   const page = await context.newPage();
-  const code = await requestCode(page, sandbox, '9123456781');
+  const code = await requestCode(page, env.sandbox, '9123456781');
   const wrong = code === '0000' ? '1111' : '0000';
 
   const input = page.getByTestId('otp-input');

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { collectErrors, phoneContext } from './browser';
+import { journeySetup } from './journey';
 
-import { collectErrors, launchBrowser, phoneContext } from './browser';
-import { startSandbox, type Sandbox } from './sandbox';
-
-let sandbox: Sandbox;
-let browser: Browser;
-
-before(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const env = journeySetup();
 
 test('the splash screen shows, then the sign-up screen, with no console errors', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(env.browser);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await page.goto(sandbox.url);
+  await page.goto(env.sandbox.url);
   assert.equal(await page.title(), 'Korvana');
   await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15_000 });
   const shownAt = Date.now();
