@@ -31,7 +31,6 @@ import { SplashScreen } from './views/splash_screen/splash_screen';
 import { BookedScreen } from './views/table_booked_screen/booked_screen';
 
 export const APP_TITLE = 'Korvana';
-export const APP_LOCALE = 'en-US';
 
 registerTranslation('en', en);
 

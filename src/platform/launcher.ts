@@ -17,10 +17,3 @@ export async function dial(phoneNumber: string): Promise<void> {
     log.debug(`No app took the dial request: ${describeError(error)}`);
   }
 }
-
-/** Opens an address with the platform launcher, if any app can take it. */
-export async function openAddress(address: string): Promise<boolean> {
-  if (!(await Linking.canOpenURL(address))) return false;
-  await Linking.openURL(address);
-  return true;
-}

@@ -17,11 +17,16 @@ interface Message {
 
 class MessageBarController extends ChangeNotifier {
   current: Message | null = null;
-  nextId = 1;
+  private lastId = 0;
 
   show(text: string, tone: MessageTone = 'default'): void {
-    this.current = { id: this.nextId++, text, tone };
+    this.current = { id: ++this.lastId, text, tone };
     this.notifyListeners();
+  }
+
+  /** The id the next message will get. */
+  get nextId(): number {
+    return this.lastId + 1;
   }
 
   hide(id: number): void {

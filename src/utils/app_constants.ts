@@ -38,8 +38,3 @@ export const Paths = {
   getProfile: '/api/v1/get-profile/',
   getUserOrder: '/api/v1/get-user-order/',
 } as const;
-
-/** The user's id as it goes into a path: decimal digits, or "null" when none is stored. */
-export function idInPath(id: number | null | undefined): string {
-  return id === null || id === undefined ? 'null' : String(id);
-}
