@@ -8,6 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation';
 import { deepOrange } from '../../theme';
+import { addToCalendar } from '../../utils/add_to_calendar';
+import { bookingEvent } from '../../utils/calendar';
+import { shareBooking } from '../../utils/share_booking';
+import { shareText } from '../../utils/share_text';
 import { parseDateText } from '../booking_screen/date_text';
 import { makePhoneCall } from '../home_screen/make_phone_call';
 
@@ -32,6 +36,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
     route.params;
   const insets = useSafeAreaInsets();
   const shown = shownDate(date);
+  const event = bookingEvent(route.params);
 
   const _done = () =>
     navigation.replace('HomeScreen', {
@@ -143,10 +148,19 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
           </View>
           <Divider />
           <View style={styles.actions}>
-            {divWidget('Share', 'share-variant', { onTap: () => {} })}
+            {divWidget('Share', 'share-variant', {
+              onTap: () => void shareBooking(shareText(route.params)),
+            })}
             <View style={styles.separator} />
             {divWidget('Cancel', 'close', { onTap: _cancel })}
           </View>
+          {event ? (
+            <View style={[styles.actions, styles.calendar]}>
+              {divWidget('Add to calendar', 'calendar-plus', {
+                onTap: () => void addToCalendar(event),
+              })}
+            </View>
+          ) : null}
         </Card>
 
         <Button
@@ -215,6 +229,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
   divLabel: { color: deepOrange, fontWeight: 'bold' },
+  calendar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.12)' },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: 'rgba(0,0,0,0.3)' },
   done: { marginTop: 24, borderRadius: 8 },
   doneContent: { paddingVertical: 6 },
