@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { nav, type ScreenProps } from '../../navigation';
-import { showMessageBar } from '../../platform/message_bar';
-import { useRegistry, useWatch } from '../../platform/registry';
-import { LoginProvider } from '../../providers/login_provider';
-import { SignUpProvider } from '../../providers/signUp_provider';
-import { deepOrange } from '../../theme';
-import { LogoTitle, PanelScreen, panelColors } from '../widgets/background_panel';
+import { nav, type ScreenProps } from '@/navigation';
+import { showMessageBar } from '@/platform/message_bar';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { LoginProvider } from '@/providers/login_provider';
+import { SignUpProvider } from '@/providers/signUp_provider';
+import { deepOrange } from '@/theme';
+import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 export const RESEND_SECONDS = 120;
 const CODE_LENGTH = 4;

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation';
-import { showMessageBar } from '../../platform/message_bar';
-import { useRegistry, useWatch } from '../../platform/registry';
-import { settings } from '../../platform/settings';
-import { SignUpProvider } from '../../providers/signUp_provider';
-import { deepOrange } from '../../theme';
-import { LogoTitle, PanelScreen, panelColors } from '../widgets/background_panel';
+import type { ScreenProps } from '@/navigation';
+import { showMessageBar } from '@/platform/message_bar';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { settings } from '@/platform/settings';
+import { SignUpProvider } from '@/providers/signUp_provider';
+import { deepOrange } from '@/theme';
+import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
   const registry = useRegistry();

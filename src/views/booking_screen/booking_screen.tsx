@@ -9,11 +9,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import type { ScreenProps } from '../../navigation';
-import { describeError, log } from '../../platform/log';
-import { useRegistry } from '../../platform/registry';
-import { deepOrange } from '../../theme';
-import { ScreenBackground } from '../widgets/background_panel';
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { useRegistry } from '@/platform/registry';
+import { deepOrange } from '@/theme';
+import { ScreenBackground } from '@/views/widgets/background_panel';
 import { toDateText } from './date_text';
 import { showTimeSlotDialog, type SheetPlace } from './widgets/timeslots_bottomsheet';
 

@@ -8,16 +8,16 @@ import { useCallback, useState, type ComponentProps, type ReactNode } from 'reac
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation';
-import { describeError, log } from '../../platform/log';
-import { messageColors } from '../../platform/message_bar';
-import { useAfterFirstFrame } from '../../platform/after_first_frame';
-import { useRead, useRegistry, useWatch } from '../../platform/registry';
-import { settings } from '../../platform/settings';
-import { LocationProvider } from '../../providers/location_provider';
-import { LoginProvider } from '../../providers/login_provider';
-import { deepOrange } from '../../theme';
-import { ScreenBackground } from '../widgets/background_panel';
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { messageColors } from '@/platform/message_bar';
+import { useAfterFirstFrame } from '@/platform/after_first_frame';
+import { useRead, useRegistry, useWatch } from '@/platform/registry';
+import { settings } from '@/platform/settings';
+import { LocationProvider } from '@/providers/location_provider';
+import { LoginProvider } from '@/providers/login_provider';
+import { deepOrange } from '@/theme';
+import { ScreenBackground } from '@/views/widgets/background_panel';
 import { makePhoneCall } from './make_phone_call';
 import { SideMenu } from './side_menu';
 

@@ -6,10 +6,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../navigation';
-import { deepOrange } from '../../theme';
-import { parseDateText } from '../booking_screen/date_text';
-import { makePhoneCall } from '../home_screen/make_phone_call';
+import type { ScreenProps } from '@/navigation';
+import { deepOrange } from '@/theme';
+import { parseDateText } from '@/views/booking_screen/date_text';
+import { makePhoneCall } from '@/views/home_screen/make_phone_call';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -11,7 +11,7 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MessageBarHost } from '../../platform/message_bar';
+import { MessageBarHost } from '@/platform/message_bar';
 
 const CLOSE_DRAG = 80;
 const CLOSE_VELOCITY = 0.8;
