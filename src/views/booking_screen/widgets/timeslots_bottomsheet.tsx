@@ -10,7 +10,7 @@ import { showMessageBar } from '@/platform/message_bar';
 import type { Registry } from '@/platform/registry';
 import { NETWORK_ERROR, ORDER_SAVED, SaveUserProvider } from '@/providers/save_user_provider';
 import { TimeSlotProvider } from '@/providers/time_slot_provider';
-import { deepOrange } from '@/theme';
+import { deepOrange, palette } from '@/theme';
 import { BottomSheet } from '@/views/widgets/bottom_sheet';
 
 /** Where the sheet lives: the opener's stack, registry and a slot to draw the sheet in. */
@@ -230,8 +230,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  slot: { fontSize: 16, color: '#000000' },
+  slot: { fontSize: 16, color: palette.black },
   slotSelected: { fontSize: 19, fontWeight: 'bold', color: deepOrange },
   reserve: { margin: 16 },
-  progress: { alignSelf: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  progress: { alignSelf: 'center', padding: 24, backgroundColor: palette.white },
 });
