@@ -22,7 +22,7 @@ export class LocationProvider extends ChangeNotifier {
       const answer = await this.http.request({
         method: 'GET',
         path: AppConstants.apiEndPoints.getCity,
-        headers: 'json',
+        headerSet: 'json',
       });
       if (answer.status === 200) {
         this.locationModel = locationModelFromJson(answer.text);

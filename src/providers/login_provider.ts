@@ -34,7 +34,7 @@ export class LoginProvider extends ChangeNotifier {
       const answer = await this.http.request({
         method: 'POST',
         path: Paths.login,
-        headers: 'none',
+        headerSet: 'none',
         form: [
           ['mobile_no', mobileNumber],
           ['otp', otp],

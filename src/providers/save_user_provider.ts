@@ -51,7 +51,7 @@ export class SaveUserProvider extends ChangeNotifier {
       const answer = await this.http.request({
         method: 'POST',
         path: AppConstants.apiEndPoints.saveUserOrder,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token,
         json: {
           person_non_veg: nonVeg,
