@@ -1,6 +1,6 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { messageBar } from '../platform/message_bar';
+import { messageBar } from '@/platform/message_bar';
 import { addToCalendar, NO_CALENDAR_APP } from './add_to_calendar';
 import { bookingEvent } from './calendar';
 

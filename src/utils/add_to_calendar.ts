@@ -1,7 +1,7 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { describeError, log } from '../platform/log';
-import { showMessageBar } from '../platform/message_bar';
+import { describeError, log } from '@/platform/log';
+import { showMessageBar } from '@/platform/message_bar';
 import { RESTAURANT_TIME_ZONE, type CalendarEvent } from './calendar';
 
 export const NO_CALENDAR_APP = 'No calendar app could take the booking';

@@ -1,5 +1,5 @@
-import { describeError, log } from '../platform/log';
-import { showMessageBar } from '../platform/message_bar';
+import { describeError, log } from '@/platform/log';
+import { showMessageBar } from '@/platform/message_bar';
 import { icsFileName, icsText, type CalendarEvent } from './calendar';
 
 export const NO_CALENDAR_APP = 'No calendar app could take the booking';

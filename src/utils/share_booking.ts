@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { describeError, log } from '../platform/log';
+import { describeError, log } from '@/platform/log';
 
 /** The system share sheet with the text; the guest picks who gets it. */
 export async function shareBooking(text: string): Promise<void> {

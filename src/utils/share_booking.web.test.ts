@@ -1,4 +1,4 @@
-import { messageBar } from '../platform/message_bar';
+import { messageBar } from '@/platform/message_bar';
 import { COPIED, NOT_SHARED, shareBooking as shareOnTheWeb } from './share_booking.web';
 
 const text = 'Table at Korvana, Hyderabad\nBooking Id : #KRVN42';

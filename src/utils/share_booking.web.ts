@@ -1,5 +1,5 @@
-import { describeError, log } from '../platform/log';
-import { showMessageBar } from '../platform/message_bar';
+import { describeError, log } from '@/platform/log';
+import { showMessageBar } from '@/platform/message_bar';
 
 export const COPIED = 'Booking details copied to the clipboard';
 export const NOT_SHARED = 'The booking details could not be shared';

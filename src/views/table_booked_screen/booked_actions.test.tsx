@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { testServer } from '../../../test/http_server';
 import { renderApp } from '../../../test/render_app';
-import type { BookedParams } from '../../navigation';
+import type { BookedParams } from '@/navigation';
 import { BookedScreen } from './booked_screen';
 
 const server = testServer();
