@@ -17,7 +17,10 @@ export interface AppOptions {
   otp?: string;
   /** The app's web export, served at "/" with index.html for unknown paths. */
   webDir?: string;
-  /** Endpoint names (e.g. "get-time") that answer 500, to rehearse a failing service. */
+  /**
+   * Endpoint names (e.g. "get-time") that answer 500, to rehearse a failing service; a name
+   * with a count ("get-city:1") fails only that many first calls, to rehearse a recovery.
+   */
   faults?: Iterable<string>;
   now?: () => Date;
   /** Dates without a zone are the restaurant's local dates. */
@@ -42,7 +45,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   if (opts.otp !== undefined && !/^\d{4}$/.test(opts.otp))
     throw new Error('otp must be four digits');
   checkTimeZone(timeZone);
-  const faults = new Set(opts.faults ?? []);
+  const faults = parseFaults(opts.faults ?? []);
 
   const db = openDb(opts.dbPath, { now: now(), timeZone });
   // Fastify's own logger stays off: its request lines would carry headers and query strings.
@@ -61,8 +64,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   if (faults.size > 0) {
     app.addHook('onRequest', async (req, reply) => {
+      // A preflight passes, so the browser sees the rehearsed 500 itself.
+      if (req.method === 'OPTIONS') return;
       const m = /^\/api\/v1\/([^/?]+)/.exec(req.url);
-      if (m && faults.has(m[1]!)) return reply.code(500).send({ message: 'Server Error' });
+      const left = m ? faults.get(m[1]!) : undefined;
+      if (left === undefined || left <= 0) return;
+      faults.set(m![1]!, left - 1);
+      return reply.code(500).send({ message: 'Server Error' });
     });
   }
 
@@ -123,4 +131,15 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+/** Endpoint name -> how many more calls fail (Infinity: all of them). */
+function parseFaults(list: Iterable<string>): Map<string, number> {
+  const faults = new Map<string, number>();
+  for (const item of list) {
+    const m = /^([^:]+)(?::(\d+))?$/.exec(item.trim());
+    if (!m) throw new Error(`Not a fault: ${item} (use a name such as get-time, or get-time:2)`);
+    faults.set(m[1]!, m[2] === undefined ? Infinity : Number(m[2]));
+  }
+  return faults;
 }
