@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Keyboard, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import {
+  AppState,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  View,
+} from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '@/navigation';
@@ -173,7 +180,7 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
           onBlur={() => setFocused(false)}
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
-          autoComplete="sms-otp"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           textContentType="oneTimeCode"
           importantForAutofill="yes"
           autoFocus

@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   bold: { fontWeight: 'bold' },
-  link: { color: deepOrange, fontWeight: 'bold', textDecorationLine: 'underline' },
+  link: { color: palette.linkOnPicture, fontWeight: 'bold', textDecorationLine: 'underline' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   quantityTitle: { flex: 1, fontWeight: 'bold' },
   stepper: {

@@ -168,14 +168,22 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           {upcomingShown ? (
             <Pressable
               onPress={() => navigation.replace('ReservationScreen')}
-              accessibilityRole="button"
-              // The card's lines, so a screen reader tells the booking, not only the heading.
-              accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${upcomingDate(bookingDate)} ${bookingTime ?? ''}, Korvana, ${cityName}`}
+              // A tap anywhere in the block; screen readers get the heading as its control, so
+              // the arrow and call buttons inside stay controls of their own.
+              accessible={false}
+              focusable={false}
               testID="upcoming"
             >
-              <Text variant="titleMedium" style={styles.upcomingHeading}>
-                Upcoming Reservation
-              </Text>
+              <Pressable
+                onPress={() => navigation.replace('ReservationScreen')}
+                accessibilityRole="button"
+                // The card's lines, so a screen reader tells the booking, not only the heading.
+                accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${upcomingDate(bookingDate)} ${bookingTime ?? ''}, Korvana, ${cityName}`}
+              >
+                <Text variant="titleMedium" style={styles.upcomingHeading}>
+                  Upcoming Reservation
+                </Text>
+              </Pressable>
               <Card style={styles.card}>
                 <Card.Content style={styles.upcomingLines}>
                   <View style={styles.upcomingRow}>

@@ -154,6 +154,7 @@ function TimeSlotSheet({
       }}
       testID="time-slot-sheet"
       maxHeightRatio={0.75}
+      accessibilityLabel="Select your available time"
     >
       <Text style={styles.heading} accessibilityRole="header">
         Select your available time
