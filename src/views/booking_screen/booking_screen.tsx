@@ -306,7 +306,8 @@ function Choice({
 const styles = StyleSheet.create({
   onPicture: { color: palette.onPicture },
   screen: { flex: 1 },
-  bar: { backgroundColor: 'transparent' },
+  // Grows with large text instead of clipping the two title lines.
+  bar: { backgroundColor: 'transparent', height: 'auto', minHeight: 64 },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   tile: {
     flexDirection: 'row',
