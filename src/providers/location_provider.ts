@@ -26,7 +26,7 @@ export class LocationProvider extends ChangeNotifier {
       async () => {
         const outcome = await exchange(
           this.http,
-          { method: 'GET', path: AppConstants.apiEndPoints.getCity, headers: 'json' },
+          { method: 'GET', path: AppConstants.apiEndPoints.getCity, headerSet: 'json' },
           'City list',
           (answer): { model: LocationModel } | { model: null; status: number } =>
             answer.status === 200

@@ -52,7 +52,7 @@ export class LoginProvider extends ChangeNotifier {
       {
         method: 'POST',
         path: Paths.login,
-        headers: 'none',
+        headerSet: 'none',
         form: [
           ['mobile_no', mobileNumber],
           ['otp', otp],

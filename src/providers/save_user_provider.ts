@@ -53,7 +53,7 @@ export class SaveUserProvider extends ChangeNotifier {
       {
         method: 'POST',
         path: AppConstants.apiEndPoints.saveUserOrder,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token,
         json: {
           person_non_veg: nonVeg,
