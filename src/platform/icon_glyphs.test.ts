@@ -36,6 +36,7 @@ const TOOLKIT_ICONS = [
 const NOT_ICONS = new Set([
   'android',
   'contain',
+  'function',
   'image',
   'link',
   'message',
@@ -47,6 +48,7 @@ const NOT_ICONS = new Set([
   'repeat',
   'slide',
   'solid',
+  'symbol',
   'text',
   'wrap',
 ]);
