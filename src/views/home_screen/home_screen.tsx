@@ -18,7 +18,7 @@ import { LocationProvider } from '@/providers/location_provider';
 import { LoginProvider } from '@/providers/login_provider';
 import { deepOrange, palette } from '@/theme';
 import { ScreenBackground } from '@/views/widgets/background_panel';
-import { makePhoneCall } from './make_phone_call';
+import { makePhoneCall } from '@/utils/make_phone_call';
 import { SideMenu } from './side_menu';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
