@@ -80,7 +80,7 @@ export function TimeSlotSheet({
       return;
     }
     const saveUser = registry.lookup(SaveUserProvider);
-    const ok = await saving.run(() =>
+    const placed = await saving.run(() =>
       saveUser
         .saveUserOrder(
           order.date,
@@ -97,8 +97,8 @@ export function TimeSlotSheet({
           return false;
         }),
     );
-    if (ok === undefined) return;
-    if (ok) {
+    if (!placed.ran) return;
+    if (placed.value) {
       onClose();
       navigation.push('BookedScreen', {
         timeSlot: selectedSlot,
