@@ -15,3 +15,14 @@ export const theme: MD3Theme = {
     onSecondaryContainer: '#2C160E',
   },
 };
+
+/** The menu viewer, profile and help screens. */
+export const accountColors = {
+  page: '#F5F5F5',
+  menuPage: '#FFFFFF',
+  pictureBackdrop: '#EEEEEE',
+  muted: '#616161',
+  ink: '#212121',
+  onPicture: '#FFFFFF',
+  panel: 'rgba(0, 0, 0, 0.62)',
+} as const;
