@@ -1,20 +1,28 @@
-// Metro bundles every module that is imported. zod's API re-exports its forty-odd message
-// locales, which the app never uses (it shows no validation texts), so that one module is
-// swapped for a stand-in holding the default English messages only.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
-const localesStandIn = path.join(__dirname, 'src', 'platform', 'zod_locales.js');
+
+// The Material Community glyph map names every one of its 7,000 icons (180 KiB); the app
+// draws a few dozen. Matched on the resolved file, since the toolkit asks for the icon set by
+// another name than the screens do. icon_glyphs.test.ts keeps the subset complete.
+const FULL_GLYPH_MAP = path.join(
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+  'glyphmaps',
+  'MaterialCommunityIcons.json',
+);
+const GLYPH_SUBSET = path.join(__dirname, 'src', 'platform', 'icon_glyphs.json');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: localesStandIn };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(FULL_GLYPH_MAP)) {
+    return { type: 'sourceFile', filePath: GLYPH_SUBSET };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return resolved;
 };
 
 module.exports = config;

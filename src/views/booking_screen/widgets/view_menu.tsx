@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../../navigation';
 import { describeError, log } from '../../../platform/log';
 import { useRead, useWatch } from '../../../platform/registry';
 import { MenuProvider } from '../../../providers/menu_provider';
-import { accountColors } from '../../../theme';
+import { accountColors, palette } from '../../../theme';
 import { ZoomableView } from '../../widgets/zoomable_view';
 
 /** The menu pictures, one per page, with pinch zoom and a page counter. */
@@ -181,7 +181,7 @@ function MenuPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: accountColors.menuPage },
+  screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   notice: { textAlign: 'center', color: accountColors.muted },
   pager: { flex: 1 },
