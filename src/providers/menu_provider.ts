@@ -20,7 +20,7 @@ export class MenuProvider extends ChangeNotifier {
     await whileLoading(this, async () => {
       const outcome = await exchange(
         this.http,
-        { method: 'GET', path: Paths.getMenu, headers: 'none' },
+        { method: 'GET', path: Paths.getMenu, headerSet: 'none' },
         'Menu',
         (answer) => {
           if (answer.status !== 200) throw new Error('Failed to load menu');

@@ -57,7 +57,7 @@ export class ProfileProvider extends ChangeNotifier {
       {
         method: 'GET',
         path: `${Paths.getProfile}${userId ?? 'null'}`,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token,
       },
       'Profile',
@@ -85,7 +85,7 @@ export class ProfileProvider extends ChangeNotifier {
       {
         method: 'PUT',
         path: AppConstants.apiEndPoints.updateProfile,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token,
         json: body,
       },

@@ -129,7 +129,7 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
   );
 }
 
-type PictureState = 'loading' | 'shown' | 'failed';
+type PictureState = 'pending' | 'shown' | 'failed';
 
 function MenuPage({
   address,
@@ -145,7 +145,7 @@ function MenuPage({
   number: number;
   onZoomedChange: (zoomed: boolean) => void;
 }) {
-  const [state, setState] = useState<PictureState>('loading');
+  const [state, setState] = useState<PictureState>('pending');
   return (
     <View style={[styles.page, { width }, height > 0 && { height }]} testID={`menu-page-${number}`}>
       <ZoomableView
@@ -166,7 +166,7 @@ function MenuPage({
           testID={`menu-picture-${number}`}
         />
       </ZoomableView>
-      {state === 'loading' ? (
+      {state === 'pending' ? (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator accessibilityLabel={`Loading menu page ${number}`} />
         </View>
