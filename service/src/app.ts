@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -30,6 +31,11 @@ export interface AppOptions {
 
 export const MENU_IMAGE_DIR = fileURLToPath(new URL('../public/menu-images/', import.meta.url));
 export const MENU_IMAGE_PREFIX = '/menu-images/';
+// The web export names its bundles and assets after a hash of their content
+// ("index-<32 hex>.js", "img_1.<32 hex>.png"): such a file never changes, so browsers keep it.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
@@ -68,6 +74,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     });
   }
 
+  // Before every route, so the export and the answers both go out compressed when asked.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+
   await app.register(cors, {
     origin: EXPO_DEV_ORIGINS,
     methods: ['GET', 'POST', 'PUT'],
@@ -92,7 +101,17 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        // Everything else (index.html above all) is checked again on each load, so a new
+        // build is picked up at once.
+        reply.header('cache-control', HASHED_NAME.test(filePath) ? FOREVER : 'no-cache');
+      },
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

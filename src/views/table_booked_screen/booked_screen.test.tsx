@@ -74,9 +74,8 @@ test('without a booking number the card says the booking is confirmed', async ()
   expect(screen.queryByText(/#KRVN/)).toBeNull();
 });
 
-test('"Share" and "Cancel" do nothing yet; the phone button opens the dialer', async () => {
+test('"Cancel" does nothing yet; the phone button opens the dialer', async () => {
   const app = await openBooked();
-  press('Share');
   press('Cancel');
   expect(app.stack()).toEqual(['HomeScreen', 'BookingScreen', 'BookedScreen']);
   expect(currentMessage()).toBeNull();

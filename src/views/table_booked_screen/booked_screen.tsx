@@ -11,6 +11,10 @@ import { deepOrange, palette } from '@/theme';
 import { parseDateText } from '@/utils/date_text';
 import { makePhoneCall } from '@/utils/make_phone_call';
 import { FoodMark } from '@/views/widgets/food_mark';
+import { addToCalendar } from '@/utils/add_to_calendar';
+import { bookingEvent } from '@/utils/calendar';
+import { shareBooking } from '@/utils/share_booking';
+import { shareText } from '@/utils/share_text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,6 +34,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
     route.params;
   const insets = useSafeAreaInsets();
   const shown = shownDate(date);
+  const event = bookingEvent(route.params);
 
   const _done = () =>
     navigation.replace('HomeScreen', {
@@ -136,10 +141,19 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
           </View>
           <Divider />
           <View style={styles.actions}>
-            {divWidget('Share', 'share-variant', { onTap: () => {} })}
+            {divWidget('Share', 'share-variant', {
+              onTap: () => void shareBooking(shareText(route.params)),
+            })}
             <View style={styles.separator} />
             {divWidget('Cancel', 'close', { onTap: _cancel })}
           </View>
+          {event ? (
+            <View style={[styles.actions, styles.calendar]}>
+              {divWidget('Add to calendar', 'calendar-plus', {
+                onTap: () => void addToCalendar(event),
+              })}
+            </View>
+          ) : null}
         </Card>
 
         <Button
@@ -206,6 +220,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
   divLabel: { color: deepOrange, fontWeight: 'bold' },
+  calendar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.separator },
   done: { marginTop: 24, borderRadius: 8 },
   doneContent: { paddingVertical: 6 },
