@@ -28,3 +28,10 @@ export function readInteger(object: JsonObject, key: string): number | null {
   }
   return value;
 }
+
+export function readBoolean(object: JsonObject, key: string): boolean | null {
+  const value = object[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not true or false`);
+  return value;
+}
