@@ -27,7 +27,6 @@ function auditor(page: Page) {
         report.push(`${screen}: ${f.impact} ${f.id} (${f.help})\n${where}`);
       }
       for (const t of await pictureTexts(page)) {
-        console.log('MEASURED', screen, JSON.stringify(t));
         if (t.ratio < 4.5) report.push(`${screen}: "${t.text}" over a picture: ${t.ratio}:1`);
       }
     },
