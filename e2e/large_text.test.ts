@@ -30,11 +30,17 @@ test('at 200 % text size on a 360 x 640 screen nothing is cut off', async () => 
     for (const cut of await cutOffTexts(page)) report.push(`${screen}: "${cut.text}" ${cut.why}`);
     await assertFitsTheScreen(page);
   };
-  const scrollDown = (p: Page) => p.mouse.wheel(0, 2000);
+  // The wheel scrolls what lies under the pointer: the lower half holds the panels and lists.
+  const scrollDown = async (p: Page) => {
+    await p.mouse.move(180, 420);
+    await p.mouse.wheel(0, 2000);
+  };
 
   const code = await requestCode(page, env.sandbox, '9123450501');
   await look('code');
   await scrollDown(page);
+  // The message bar covers the countdown row; it goes after its 4 seconds.
+  await page.getByText('OTP Send successfully').waitFor({ state: 'hidden', timeout: 8_000 });
   await look('code-below');
   await page.getByTestId('otp-input').pressSequentially(code);
   await page.getByText('Please select a city:').waitFor();

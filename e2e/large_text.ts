@@ -13,11 +13,15 @@ export async function doubleTextSize(context: BrowserContext): Promise<void> {
 const DOUBLE_TEXT_SCRIPT = `
 (() => {
   // Text without a size of its own takes it from the base rule's "font" shorthand.
-  const scale = (css) =>
+  const scale = (css, factor = 2) =>
     css.replace(
       /(font-size|line-height|font)\\s*:\\s*([\\d.]+)px/g,
-      (_, property, px) => property + ':' + Number(px) * 2 + 'px',
+      (_, property, px) => property + ':' + Number(px) * factor + 'px',
     );
+  // The toolkit's text fields cap their text and label at 1.5 times (maxFontSizeMultiplier).
+  const capped = (element) =>
+    element.tagName === 'INPUT' ||
+    element.closest('[data-testid$="-label-active"], [data-testid$="-label-inactive"]') !== null;
   // The web renderer adds its rules to sheets and to the @media groups inside them.
   for (const kind of [CSSStyleSheet, CSSGroupingRule]) {
     const insertRule = kind.prototype.insertRule;
@@ -25,16 +29,22 @@ const DOUBLE_TEXT_SCRIPT = `
       return insertRule.call(this, scale(rule), index);
     };
   }
-  const done = new WeakMap();
+  // What this script last wrote, per element: the renderer changes single properties of an
+  // inline style, so a size is scaled only when it is not the one written here.
+  const written = new WeakMap();
   // Icons keep their size, as the icon font does on the phone (it opts out of font scaling).
   const icon = /^[\\uE000-\\uF8FF\\u{F0000}-\\u{10FFFD}\\s]+$/u;
   const fix = (element) => {
-    if (icon.test(element.textContent || '')) return;
-    const style = element.getAttribute('style');
-    if (!style || done.get(element) === style || !/font-size|line-height/.test(style)) return;
-    const scaled = scale(style);
-    done.set(element, scaled);
-    if (scaled !== style) element.setAttribute('style', scaled);
+    if (!element.style || icon.test(element.textContent || '')) return;
+    const mine = written.get(element) || {};
+    for (const property of ['font-size', 'line-height']) {
+      const value = element.style.getPropertyValue(property);
+      const px = /^([\\d.]+)px$/.exec(value);
+      if (!px || value === mine[property]) continue;
+      mine[property] = Number(px[1]) * (capped(element) ? 1.5 : 2) + 'px';
+      element.style.setProperty(property, mine[property]);
+    }
+    written.set(element, mine);
   };
   new MutationObserver((changes) => {
     for (const change of changes) {
@@ -71,7 +81,10 @@ export async function cutOffTexts(page: Page): Promise<CutText[]> {
       // Icon glyphs (private-use characters) are pictures, not text.
       if (!element || checked.has(element) || !/[\p{L}\p{N}]/u.test(text)) continue;
       checked.add(element);
-      const rect = element.getBoundingClientRect();
+      // The glyphs' own extent: a box's padding may overhang without hiding any text.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rect = range.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;

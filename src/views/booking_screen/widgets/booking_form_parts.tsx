@@ -116,7 +116,13 @@ export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }:
         >
           <MaterialCommunityIcons name="minus" size={20} color={palette.black} />
         </Pressable>
-        <Text style={styles.count} testID={`count-${title}`}>
+        <Text
+          style={styles.count}
+          testID={`count-${title}`}
+          // Said again whenever the count changes, so a press of + or - is heard.
+          accessibilityLabel={`${title}: ${count}`}
+          accessibilityLiveRegion="polite"
+        >
           {count}
         </Text>
         <Pressable
