@@ -8,7 +8,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, type RootStackParamList } from './navigation';
+import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { Http } from './platform/http';
 import { describeError } from './platform/log';
 import { MessageBarHost } from './platform/message_bar';
@@ -16,19 +16,8 @@ import { openPreferenceStore, type PreferenceStore } from './platform/preference
 import { RegistryProvider, type Registry } from './platform/registry';
 import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
+import { screens } from './routes';
 import { theme } from './theme';
-import { SignUpScreen } from './views/authentication_screen/signUp_screen';
-import { OtpVerificationScreen } from './views/authentication_screen/otp_verification_screen';
-import { BookingScreen } from './views/booking_screen/booking_screen';
-import { ViewMenu } from './views/booking_screen/widgets/view_menu';
-import { HomeScreen } from './views/home_screen/home_screen';
-import { HelpAndSupportScreen } from './views/home_screen/widgets/help_support_screen';
-import { ProfileScreen } from './views/home_screen/widgets/profile_screen';
-import { WebViewScreen } from './views/home_screen/widgets/webview_screen';
-import { LocationScreen } from './views/location_screen/location_screen';
-import { ReservationScreen } from './views/reservation_screen/reservation_screen';
-import { SplashScreen } from './views/splash_screen/splash_screen';
-import { BookedScreen } from './views/table_booked_screen/booked_screen';
 
 export const APP_TITLE = 'Korvana';
 
@@ -44,18 +33,9 @@ export function MyApp() {
         <View style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="SplashScreen" component={SplashScreen} />
-              <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
-              <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
-              <Stack.Screen name="LocationScreen" component={LocationScreen} />
-              <Stack.Screen name="BookingScreen" component={BookingScreen} />
-              <Stack.Screen name="HomeScreen" component={HomeScreen} />
-              <Stack.Screen name="BookedScreen" component={BookedScreen} />
-              <Stack.Screen name="ViewMenu" component={ViewMenu} />
-              <Stack.Screen name="ReservationScreen" component={ReservationScreen} />
-              <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
-              <Stack.Screen name="HelpAndSupportScreen" component={HelpAndSupportScreen} />
-              <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={screens[name]} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

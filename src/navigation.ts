@@ -41,6 +41,25 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+// Keyed by route so that a route added to the list above and left out here fails to compile.
+const ROUTE_TABLE: { [Name in RouteName]: null } = {
+  SplashScreen: null,
+  SignUpScreen: null,
+  OtpVerificationScreen: null,
+  LocationScreen: null,
+  BookingScreen: null,
+  HomeScreen: null,
+  BookedScreen: null,
+  ViewMenu: null,
+  ReservationScreen: null,
+  ProfileScreen: null,
+  HelpAndSupportScreen: null,
+  WebViewScreen: null,
+};
+
+/** Every route of the stack, in one place for the app and its test harness. */
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Http } from '../src/platform/http';
+import { Http } from '@/platform/http';
 
 export interface Recorded {
   method: string;

@@ -6,7 +6,12 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, type RootStackParamList, type RouteName } from '../src/navigation';
+import {
+  navigationRef,
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+} from '../src/navigation';
 import type { Http } from '../src/platform/http';
 import { MessageBarHost, messageBar } from '../src/platform/message_bar';
 import { createMemoryPreferenceStore, type PreferenceKey } from '../src/platform/preference_store';
@@ -34,21 +39,6 @@ export interface HarnessOptions {
   stored?: Partial<Record<PreferenceKey, string | number | boolean>>;
   registry?: Registry;
 }
-
-const ALL_ROUTES: RouteName[] = [
-  'SplashScreen',
-  'SignUpScreen',
-  'OtpVerificationScreen',
-  'LocationScreen',
-  'BookingScreen',
-  'HomeScreen',
-  'BookedScreen',
-  'ViewMenu',
-  'ReservationScreen',
-  'ProfileScreen',
-  'HelpAndSupportScreen',
-  'WebViewScreen',
-];
 
 function marker(name: RouteName): ComponentType<any> {
   return function Marker() {
@@ -83,7 +73,7 @@ export async function renderApp(options: HarnessOptions): Promise<AppHarness> {
         <RegistryProvider registry={registry}>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ALL_ROUTES.map((name) => (
+              {ROUTE_NAMES.map((name) => (
                 <Stack.Screen
                   key={name}
                   name={name}

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { parseJson } from '../platform/http';
+import { isObject, readInteger, readText, type JsonObject } from '../utils/json_read';
 
 const ISO_DATE_TIME =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -51,47 +50,18 @@ export function parseIsoDateTime(text: string): Date | null {
   return new Date(date.getTime() - offsetMinutes * 60_000);
 }
 
-const serviceDate = z
-  .string()
-  .transform((text, ctx) => {
-    const date = parseIsoDateTime(text);
-    if (date === null) {
-      ctx.issues.push({ code: 'custom', message: 'not an ISO 8601 date and time', input: text });
-      return z.NEVER;
-    }
-    return date;
-  })
-  .nullish()
-  .transform((date) => date ?? null);
+export interface LocationResultFields {
+  id: number | null;
+  cityName: string | null;
+  status: number | null;
+  createdAt: Date | null;
+  updatedAt: Date | null;
+}
 
-const locationResultSchema = z
-  .object({
-    id: z.int().nullish(),
-    city_name: z.string().nullish(),
-    status: z.int().nullish(),
-    created_at: serviceDate,
-    updated_at: serviceDate,
-  })
-  .transform((json) => ({
-    id: json.id ?? null,
-    cityName: json.city_name ?? null,
-    status: json.status ?? null,
-    createdAt: json.created_at,
-    updatedAt: json.updated_at,
-  }));
-
-const locationModelSchema = z
-  .object({
-    message: z.string().nullish(),
-    result: z.array(locationResultSchema).nullish(),
-  })
-  .transform((json) => ({
-    message: json.message ?? null,
-    result: (json.result ?? []).map((fields) => new LocationResult(fields)),
-  }));
-
-export type LocationResultFields = z.output<typeof locationResultSchema>;
-export type LocationModelFields = z.output<typeof locationModelSchema>;
+export interface LocationModelFields {
+  message: string | null;
+  result: LocationResult[];
+}
 
 export interface LocationResultJson {
   id: number | null;
@@ -108,25 +78,79 @@ export interface LocationModelJson {
 
 /** The city list did not have the expected shape; the message names where, never the body. */
 export class LocationDecodeError extends TypeError {
-  constructor(issue: z.core.$ZodIssue) {
-    const where = issue.path.length === 0 ? 'the answer' : pathText(issue.path);
-    super(`${where}: ${issue.message}`);
+  constructor(where: string, problem: string) {
+    super(`${where}: ${problem}`);
     this.name = 'LocationDecodeError';
   }
 }
 
-function pathText(path: readonly PropertyKey[]): string {
-  return path
-    .map((part, i) =>
-      typeof part === 'number' ? `[${part}]` : `${i === 0 ? '' : '.'}${String(part)}`,
-    )
-    .join('');
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
 }
 
-function decode<T>(schema: z.ZodType<T>, json: unknown): T {
-  const parsed = schema.safeParse(json);
-  if (!parsed.success) throw new LocationDecodeError(parsed.error.issues[0]!);
-  return parsed.data;
+function mismatch(expected: string, value: unknown): string {
+  return `Invalid input: expected ${expected}, received ${typeName(value)}`;
+}
+
+/** One typed read, its failure reported with the place in the answer and what was there. */
+function read<T>(
+  object: JsonObject,
+  key: string,
+  where: string,
+  reader: (object: JsonObject, key: string) => T,
+  expected: (value: unknown) => string,
+): T {
+  try {
+    return reader(object, key);
+  } catch {
+    const value = object[key];
+    throw new LocationDecodeError(where + key, mismatch(expected(value), value));
+  }
+}
+
+const text = () => 'string';
+const integer = (value: unknown) => (typeof value === 'number' ? 'int' : 'number');
+
+function readDate(object: JsonObject, key: string, where: string): Date | null {
+  const value = read(object, key, where, readText, text);
+  if (value === null) return null;
+  const date = parseIsoDateTime(value);
+  if (date === null) throw new LocationDecodeError(where + key, 'not an ISO 8601 date and time');
+  return date;
+}
+
+function objectAt(value: unknown, where: string): JsonObject {
+  if (!isObject(value)) throw new LocationDecodeError(where, mismatch('object', value));
+  return value;
+}
+
+function decodeCity(json: unknown, where: string): LocationResultFields {
+  const object = objectAt(json, where || 'the answer');
+  const prefix = where === '' ? '' : `${where}.`;
+  return {
+    id: read(object, 'id', prefix, readInteger, integer),
+    cityName: read(object, 'city_name', prefix, readText, text),
+    status: read(object, 'status', prefix, readInteger, integer),
+    createdAt: readDate(object, 'created_at', prefix),
+    updatedAt: readDate(object, 'updated_at', prefix),
+  };
+}
+
+function decodeModel(json: unknown): LocationModelFields {
+  const object = objectAt(json, 'the answer');
+  const message = read(object, 'message', '', readText, text);
+  const list = object.result;
+  if (list !== undefined && list !== null && !Array.isArray(list)) {
+    throw new LocationDecodeError('result', mismatch('array', list));
+  }
+  return {
+    message,
+    result: (list ?? []).map(
+      (element: unknown, i) => new LocationResult(decodeCity(element, `result[${i}]`)),
+    ),
+  };
 }
 
 function writeDate(date: Date | null): string | null {
@@ -150,7 +174,7 @@ export class LocationResult implements LocationResultFields {
   }
 
   static fromJson(json: unknown): LocationResult {
-    return new LocationResult(decode(locationResultSchema, json));
+    return new LocationResult(decodeCity(json, ''));
   }
 
   toJson(): LocationResultJson {
@@ -175,7 +199,7 @@ export class LocationModel implements LocationModelFields {
   }
 
   static fromJson(json: unknown): LocationModel {
-    return new LocationModel(decode(locationModelSchema, json));
+    return new LocationModel(decodeModel(json));
   }
 
   toJson(): LocationModelJson {

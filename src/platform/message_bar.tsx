@@ -2,12 +2,13 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { palette } from '@/theme';
 import { ChangeNotifier } from './change_notifier';
 
 export type MessageTone = 'error' | 'success' | 'default';
 
 export const MESSAGE_BAR_MS = 4000;
-export const messageColors = { error: '#D32F2F', success: '#2E7D32' } as const;
+export const messageColors = { error: palette.error, success: palette.success } as const;
 
 interface Message {
   id: number;

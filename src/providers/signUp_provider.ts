@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { parseJson, type Http } from '../platform/http';
-import { describeError, log } from '../platform/log';
-import { Paths } from '../utils/app_constants';
-import { asObject, readText } from '../utils/json_read';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { parseJson, type Http } from '@/platform/http';
+import { describeError, log } from '@/platform/log';
+import { Paths } from '@/utils/app_constants';
+import { asObject, readText } from '@/utils/json_read';
 
 const OTP_SENT = 'OTP Send successfully';
 const GENERIC_FAILURE = 'An error occurred. Please try again.';

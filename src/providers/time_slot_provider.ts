@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { parseJson, type Http } from '../platform/http';
-import { describeError, log } from '../platform/log';
-import { AppConstants } from '../utils/app_constants';
-import { asObject } from '../utils/json_read';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { parseJson, type Http } from '@/platform/http';
+import { describeError, log } from '@/platform/log';
+import { AppConstants } from '@/utils/app_constants';
+import { asObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
 
 export interface TimeSlotQuery {

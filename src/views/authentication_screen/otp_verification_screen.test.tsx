@@ -3,8 +3,8 @@ import { AppState, Keyboard } from 'react-native';
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
-import { settings } from '../../platform/settings';
-import { LoginProvider } from '../../providers/login_provider';
+import { settings } from '@/platform/settings';
+import { LoginProvider } from '@/providers/login_provider';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { SignUpScreen } from './signUp_screen';
 

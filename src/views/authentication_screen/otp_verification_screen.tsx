@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { nav, type ScreenProps } from '../../navigation';
-import { showMessageBar } from '../../platform/message_bar';
-import { useRegistry, useWatch } from '../../platform/registry';
-import { LoginProvider } from '../../providers/login_provider';
-import { SignUpProvider } from '../../providers/signUp_provider';
-import { deepOrange } from '../../theme';
-import { LogoTitle, PanelScreen, panelColors } from '../widgets/background_panel';
+import { nav, type ScreenProps } from '@/navigation';
+import { showMessageBar } from '@/platform/message_bar';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { LoginProvider } from '@/providers/login_provider';
+import { SignUpProvider } from '@/providers/signUp_provider';
+import { deepOrange, palette } from '@/theme';
+import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 export const RESEND_SECONDS = 120;
 const CODE_LENGTH = 4;
@@ -190,8 +190,8 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
         <IconButton
           icon="arrow-left"
           mode="contained"
-          containerColor="#FFFFFF"
-          iconColor="#212121"
+          containerColor={palette.white}
+          iconColor={palette.ink}
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => {
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#9E9E9E',
+    borderColor: palette.panelBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

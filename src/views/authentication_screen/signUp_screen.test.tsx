@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
-import { settings } from '../../platform/settings';
+import { settings } from '@/platform/settings';
 import { SignUpScreen } from './signUp_screen';
 
 let server: TestServer;

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation';
-import { showMessageBar } from '../../platform/message_bar';
-import { useRegistry, useWatch } from '../../platform/registry';
-import { settings } from '../../platform/settings';
-import { SignUpProvider } from '../../providers/signUp_provider';
-import { deepOrange } from '../../theme';
-import { LogoTitle, PanelScreen, panelColors } from '../widgets/background_panel';
+import type { ScreenProps } from '@/navigation';
+import { showMessageBar } from '@/platform/message_bar';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { settings } from '@/platform/settings';
+import { SignUpProvider } from '@/providers/signUp_provider';
+import { deepOrange, palette } from '@/theme';
+import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
   const registry = useRegistry();
@@ -85,7 +85,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
           <Button
             mode="contained"
             buttonColor={deepOrange}
-            textColor="#FFFFFF"
+            textColor={palette.onPrimary}
             labelStyle={styles.buttonLabel}
             style={styles.button}
             accessibilityRole="button"
@@ -102,7 +102,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
 
 const styles = StyleSheet.create({
   heading: { color: panelColors.text, fontWeight: 'bold' },
-  input: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  input: { backgroundColor: palette.panelField },
   affix: { color: panelColors.text },
   action: { minHeight: 48, justifyContent: 'center' },
   button: { alignSelf: 'stretch', borderRadius: 8 },

@@ -9,20 +9,18 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import type { ScreenProps } from '../../navigation';
-import { describeError, log } from '../../platform/log';
-import { useRegistry } from '../../platform/registry';
-import { deepOrange } from '../../theme';
-import { ScreenBackground } from '../widgets/background_panel';
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { useRegistry } from '@/platform/registry';
+import { deepOrange, palette } from '@/theme';
+import { ScreenBackground } from '@/views/widgets/background_panel';
+import { FoodMark } from '@/views/widgets/food_mark';
 import { toDateText } from './date_text';
 import { showTimeSlotDialog, type SheetPlace } from './widgets/timeslots_bottomsheet';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const VEG_GREEN = '#2E7D32';
-const NON_VEG_RED = '#C62828';
-const KID_GREY = 'rgba(0,0,0,0.54)';
 
 export const formatTileDate = (date: Date) => format(date, 'dd MMM, EEEE', { locale: enUS });
 
@@ -123,12 +121,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
     { icon2, size2, titleColor }: { icon2?: IconName; size2?: number; titleColor?: string } = {},
   ) => (
     <View style={styles.quantityRow}>
-      <View style={[styles.mark, { width: size, height: size }]}>
-        <MaterialCommunityIcons name={icon} size={size} color={color} />
-        {icon2 ? (
-          <MaterialCommunityIcons name={icon2} size={size2} color={color} style={styles.markDot} />
-        ) : null}
-      </View>
+      <FoodMark color={color} size={size} icon={icon} icon2={icon2} size2={size2} />
       <Text style={[styles.quantityTitle, titleColor ? { color: titleColor } : null]}>{title}</Text>
       <View style={styles.stepper}>
         <Pressable
@@ -137,7 +130,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
           accessibilityLabel={`One less ${title}`}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="minus" size={20} color="#000000" />
+          <MaterialCommunityIcons name="minus" size={20} color={palette.black} />
         </Pressable>
         <Text style={styles.count} testID={`count-${title}`}>
           {count}
@@ -148,7 +141,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
           accessibilityLabel={`One more ${title}`}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="plus" size={20} color="#000000" />
+          <MaterialCommunityIcons name="plus" size={20} color={palette.black} />
         </Pressable>
       </View>
     </View>
@@ -161,7 +154,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
           <Appbar.BackAction
             onPress={() => navigation.pop()}
             accessibilityLabel="Back"
-            color={ON_PICTURE}
+            color={palette.onPicture}
           />
         ) : null}
         <Appbar.Content
@@ -226,29 +219,29 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
         <Card style={styles.card}>
           {quantityWidget(
             'VEG',
-            VEG_GREEN,
+            palette.veg,
             () => minus('veg'),
             () => plus('veg'),
             vegCount,
             26,
             'checkbox-blank-outline',
-            { icon2: 'circle', size2: 10, titleColor: VEG_GREEN },
+            { icon2: 'circle', size2: 10, titleColor: palette.veg },
           )}
           <Divider />
           {quantityWidget(
             'NON-VEG',
-            NON_VEG_RED,
+            palette.nonVeg,
             () => minus('nonVeg'),
             () => plus('nonVeg'),
             nonVegCount,
             26,
             'checkbox-blank-outline',
-            { icon2: 'circle', size2: 10, titleColor: NON_VEG_RED },
+            { icon2: 'circle', size2: 10, titleColor: palette.nonVeg },
           )}
           <Divider />
           {quantityWidget(
             'Kid (6-9 years)',
-            KID_GREY,
+            palette.kids,
             () => minus('kids'),
             () => plus('kids'),
             kidsCount,
@@ -265,7 +258,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
               accessibilityLabel="Proceed"
               style={styles.proceed}
             >
-              <MaterialCommunityIcons name="arrow-right" size={30} color="#FFFFFF" />
+              <MaterialCommunityIcons name="arrow-right" size={30} color={palette.onPrimary} />
             </Pressable>
           ) : null}
         </View>
@@ -310,11 +303,8 @@ function Choice({
   );
 }
 
-// Text drawn straight on the dark barbecue picture.
-const ON_PICTURE = '#FFFFFF';
-
 const styles = StyleSheet.create({
-  onPicture: { color: ON_PICTURE },
+  onPicture: { color: palette.onPicture },
   screen: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
@@ -324,22 +314,22 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: palette.tile,
   },
   tileText: { fontWeight: 'bold' },
-  card: { backgroundColor: 'rgba(255,255,255,0.95)' },
+  card: { backgroundColor: palette.card },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   choice: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.2)',
+    borderColor: palette.outline,
     backgroundColor: 'transparent',
   },
   choiceSelected: { backgroundColor: deepOrange, borderColor: deepOrange },
-  choiceText: { color: '#000000' },
-  choiceTextSelected: { color: '#FFFFFF' },
+  choiceText: { color: palette.black },
+  choiceTextSelected: { color: palette.onPrimary },
   quantityHeading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -349,8 +339,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   link: { color: deepOrange, fontWeight: 'bold', textDecorationLine: 'underline' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  mark: { alignItems: 'center', justifyContent: 'center' },
-  markDot: { position: 'absolute' },
   quantityTitle: { flex: 1, fontWeight: 'bold' },
   stepper: {
     flexDirection: 'row',
@@ -360,7 +348,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.4)',
+    borderColor: palette.outlineStrong,
   },
   count: { minWidth: 24, textAlign: 'center' },
   proceedPlace: { alignItems: 'center', minHeight: 64, justifyContent: 'center' },

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { TestServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
-import { navigationRef, type HomeParams, type RouteName } from '../../navigation';
-import { dial } from '../../platform/launcher';
-import { messageColors } from '../../platform/message_bar';
-import { settings } from '../../platform/settings';
-import { LoginProvider } from '../../providers/login_provider';
+import { navigationRef, type HomeParams, type RouteName } from '@/navigation';
+import { dial } from '@/platform/launcher';
+import { messageColors } from '@/platform/message_bar';
+import { settings } from '@/platform/settings';
+import { LoginProvider } from '@/providers/login_provider';
 import { HomeScreen } from './home_screen';
 
-jest.mock('../../platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
+jest.mock('@/platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
 
 const CITIES = 'GET /api/v1/get-city';
 const cityList: Reply = {

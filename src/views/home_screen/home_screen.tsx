@@ -8,16 +8,16 @@ import { useCallback, useState, type ComponentProps, type ReactNode } from 'reac
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation';
-import { describeError, log } from '../../platform/log';
-import { messageColors } from '../../platform/message_bar';
-import { useAfterFirstFrame } from '../../platform/after_first_frame';
-import { useRead, useRegistry, useWatch } from '../../platform/registry';
-import { settings } from '../../platform/settings';
-import { LocationProvider } from '../../providers/location_provider';
-import { LoginProvider } from '../../providers/login_provider';
-import { deepOrange } from '../../theme';
-import { ScreenBackground } from '../widgets/background_panel';
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { messageColors } from '@/platform/message_bar';
+import { useAfterFirstFrame } from '@/platform/after_first_frame';
+import { useRead, useRegistry, useWatch } from '@/platform/registry';
+import { settings } from '@/platform/settings';
+import { LocationProvider } from '@/providers/location_provider';
+import { LoginProvider } from '@/providers/login_provider';
+import { deepOrange, palette } from '@/theme';
+import { ScreenBackground } from '@/views/widgets/background_panel';
 import { makePhoneCall } from './make_phone_call';
 import { SideMenu } from './side_menu';
 
@@ -87,7 +87,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
       accessibilityLabel={label}
       style={styles.menuEntry}
     >
-      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={24} color={palette.onPicture} />
       <Text style={styles.menuLabel}>{label}</Text>
     </Pressable>
   );
@@ -216,7 +216,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           <Image
             source={require('../../../assets/images/TM_KV-removebg-preview.png')}
             style={styles.menuLogo}
-            tintColor="#FFFFFF"
+            tintColor={palette.onPicture}
             resizeMode="contain"
           />
           <View style={styles.menuDivider} />
@@ -272,15 +272,15 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
-  bar: { backgroundColor: 'rgba(255,255,255,0.94)' },
+  bar: { backgroundColor: palette.bar },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   brand: { fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
   error: { color: messageColors.error },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
-  greeting: { color: '#FFFFFF', fontWeight: 'bold' },
+  greeting: { color: palette.onPicture, fontWeight: 'bold' },
   banner: { width: '100%', height: 160, borderRadius: 16 },
-  card: { backgroundColor: 'rgba(255,255,255,0.95)' },
+  card: { backgroundColor: palette.card },
   dateChoices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   dateChoice: {
     paddingHorizontal: 14,
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
     borderColor: deepOrange,
   },
   dateChoiceText: { color: deepOrange, fontWeight: 'bold' },
-  upcomingHeading: { color: '#FFFFFF', fontWeight: 'bold', marginBottom: 8 },
+  upcomingHeading: { color: palette.onPicture, fontWeight: 'bold', marginBottom: 8 },
   upcomingLines: { gap: 8, paddingRight: 56 },
   upcomingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   smallLogo: { width: 36, height: 24 },
@@ -300,14 +300,14 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
   },
   menuTop: { padding: 20, paddingTop: 48, gap: 16 },
   menuLogo: { width: '100%', height: 72 },
-  menuDivider: { height: 1, backgroundColor: '#FFFFFF' },
+  menuDivider: { height: 1, backgroundColor: palette.onPicture },
   menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  menuLabel: { color: '#FFFFFF', fontSize: 16 },
+  menuLabel: { color: palette.onPicture, fontSize: 16 },
 });

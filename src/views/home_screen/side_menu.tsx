@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { palette } from '@/theme';
+
 export interface SideMenuProps {
   open: boolean;
   onClose: () => void;
@@ -50,13 +52,13 @@ export function SideMenu({ open, onClose, children, testID }: SideMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.menuScrim },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#1F1F1F',
+    backgroundColor: palette.menu,
     elevation: 16,
   },
 });

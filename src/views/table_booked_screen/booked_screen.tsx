@@ -6,15 +6,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../navigation';
-import { deepOrange } from '../../theme';
-import { parseDateText } from '../booking_screen/date_text';
-import { makePhoneCall } from '../home_screen/make_phone_call';
+import type { ScreenProps } from '@/navigation';
+import { deepOrange, palette } from '@/theme';
+import { parseDateText } from '@/views/booking_screen/date_text';
+import { makePhoneCall } from '@/views/home_screen/make_phone_call';
+import { FoodMark } from '@/views/widgets/food_mark';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const VEG_GREEN = '#2E7D32';
-const NON_VEG_RED = '#C62828';
 
 export const NO_BOOKING_NUMBER =
   'Your booking is confirmed. Its number will appear under My Reservations.';
@@ -54,12 +52,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
     { icon2 }: { icon2?: IconName } = {},
   ) => (
     <View style={styles.catRow}>
-      <View style={styles.mark}>
-        <MaterialCommunityIcons name={icon} size={22} color={color} />
-        {icon2 ? (
-          <MaterialCommunityIcons name={icon2} size={9} color={color} style={styles.markDot} />
-        ) : null}
-      </View>
+      <FoodMark color={color} size={22} icon={icon} icon2={icon2} size2={9} />
       <Text style={styles.catText}>
         <Text style={[styles.catLabel, { color: labelColor }]}>{label}</Text>
         {`x ${count}`}
@@ -79,7 +72,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
   return (
     <View style={styles.screen}>
       <LinearGradient
-        colors={['#00897B', deepOrange, '#6A1B9A']}
+        colors={palette.celebration}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.panel}
@@ -109,9 +102,9 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
               {catWidget(
                 'VEG  ',
                 String(vegCount),
-                VEG_GREEN,
+                palette.veg,
                 'checkbox-blank-outline',
-                VEG_GREEN,
+                palette.veg,
                 {
                   icon2: 'circle',
                 },
@@ -119,17 +112,17 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
               {catWidget(
                 'NON-VEG  ',
                 String(nonVegCount),
-                NON_VEG_RED,
+                palette.nonVeg,
                 'checkbox-blank-outline',
-                NON_VEG_RED,
+                palette.nonVeg,
                 { icon2: 'circle' },
               )}
               {catWidget(
                 'Kids  ',
                 String(kidsCount),
-                'rgba(0,0,0,0.54)',
+                palette.kids,
                 'emoticon-happy-outline',
-                '#000000',
+                palette.black,
               )}
             </View>
             <Pressable
@@ -164,7 +157,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: palette.page },
   panel: {
     position: 'absolute',
     top: 0,
@@ -175,39 +168,37 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 32,
   },
   content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'stretch' },
-  heading: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  subheading: { color: '#FFFFFF', textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  heading: { color: palette.onPrimary, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  subheading: { color: palette.onPrimary, textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
   checkCircle: {
     alignSelf: 'center',
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 20,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
   header: { backgroundColor: deepOrange, padding: 16, alignItems: 'center', gap: 4 },
-  headerTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  headerLine: { color: '#FFFFFF', textAlign: 'center' },
+  headerTitle: { color: palette.onPrimary, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  headerLine: { color: palette.onPrimary, textAlign: 'center' },
   party: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   partyLines: { flex: 1, gap: 10 },
   catRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  mark: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  markDot: { position: 'absolute' },
   catText: { fontSize: 16 },
   catLabel: { fontWeight: 'bold' },
   phone: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
@@ -215,7 +206,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
   divLabel: { color: deepOrange, fontWeight: 'bold' },
-  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: 'rgba(0,0,0,0.3)' },
+  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.separator },
   done: { marginTop: 24, borderRadius: 8 },
   doneContent: { paddingVertical: 6 },
 });

@@ -12,10 +12,12 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/theme';
+
 export const panelColors = {
-  panel: 'rgba(0, 0, 0, 0.62)',
-  text: '#FFFFFF',
-  muted: '#BDBDBD',
+  panel: palette.panel,
+  text: palette.panelText,
+  muted: palette.panelMuted,
 } as const;
 
 /** The barbecue picture that fills the sign-in, city, booking and home screens. */
@@ -118,7 +120,7 @@ export function LogoTitle({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  fill: { flex: 1, backgroundColor: '#1A1A1A' },
+  fill: { flex: 1, backgroundColor: palette.pictureFill },
   panel: {
     position: 'absolute',
     left: 0,

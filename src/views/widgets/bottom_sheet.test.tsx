@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, PaperProvider, Portal, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 import { BottomSheet } from './bottom_sheet';
 
 function Harness({ onDismiss }: { onDismiss: () => void }) {

@@ -11,7 +11,8 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MessageBarHost } from '../../platform/message_bar';
+import { MessageBarHost } from '@/platform/message_bar';
+import { palette } from '@/theme';
 
 const CLOSE_DRAG = 80;
 const CLOSE_VELOCITY = 0.8;
@@ -106,10 +107,10 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { flex: 1, backgroundColor: palette.scrim },
   above: { flex: 1 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: palette.grabber,
   },
 });

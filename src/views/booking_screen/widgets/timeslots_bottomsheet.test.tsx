@@ -3,10 +3,10 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
-import type { PreferenceKey } from '../../../platform/preference_store';
-import { LoginProvider } from '../../../providers/login_provider';
-import { BookedScreen, NO_BOOKING_NUMBER } from '../../table_booked_screen/booked_screen';
-import { BookingScreen } from '../booking_screen';
+import type { PreferenceKey } from '@/platform/preference_store';
+import { LoginProvider } from '@/providers/login_provider';
+import { BookedScreen, NO_BOOKING_NUMBER } from '@/views/table_booked_screen/booked_screen';
+import { BookingScreen } from '@/views/booking_screen/booking_screen';
 
 // The dialer is a native module with no test build; the confirmation only links to it.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));

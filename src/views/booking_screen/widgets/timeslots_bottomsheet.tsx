@@ -4,18 +4,14 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../navigation';
-import { describeError, log } from '../../../platform/log';
-import { showMessageBar } from '../../../platform/message_bar';
-import type { Registry } from '../../../platform/registry';
-import {
-  NETWORK_ERROR,
-  ORDER_SAVED,
-  SaveUserProvider,
-} from '../../../providers/save_user_provider';
-import { TimeSlotProvider } from '../../../providers/time_slot_provider';
-import { deepOrange } from '../../../theme';
-import { BottomSheet } from '../../widgets/bottom_sheet';
+import type { RootStackParamList } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { showMessageBar } from '@/platform/message_bar';
+import type { Registry } from '@/platform/registry';
+import { NETWORK_ERROR, ORDER_SAVED, SaveUserProvider } from '@/providers/save_user_provider';
+import { TimeSlotProvider } from '@/providers/time_slot_provider';
+import { deepOrange, palette } from '@/theme';
+import { BottomSheet } from '@/views/widgets/bottom_sheet';
 
 /** Where the sheet lives: the opener's stack, registry and a slot to draw the sheet in. */
 export interface SheetPlace {
@@ -234,8 +230,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  slot: { fontSize: 16, color: '#000000' },
+  slot: { fontSize: 16, color: palette.black },
   slotSelected: { fontSize: 19, fontWeight: 'bold', color: deepOrange },
   reserve: { margin: 16 },
-  progress: { alignSelf: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  progress: { alignSelf: 'center', padding: 24, backgroundColor: palette.white },
 });
