@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -16,7 +17,10 @@ export interface AppOptions {
   otp?: string;
   /** The app's web export, served at "/" with index.html for unknown paths. */
   webDir?: string;
-  /** Endpoint names (e.g. "get-time") that answer 500, to rehearse a failing service. */
+  /**
+   * Endpoint names (e.g. "get-time") that answer 500, to rehearse a failing service; a name
+   * with a count ("get-city:1") fails only that many first calls, to rehearse a recovery.
+   */
   faults?: Iterable<string>;
   now?: () => Date;
   /** Dates without a zone are the restaurant's local dates. */
@@ -27,6 +31,11 @@ export interface AppOptions {
 
 export const MENU_IMAGE_DIR = fileURLToPath(new URL('../public/menu-images/', import.meta.url));
 export const MENU_IMAGE_PREFIX = '/menu-images/';
+// The web export names its bundles and assets after a hash of their content
+// ("index-<32 hex>.js", "img_1.<32 hex>.png"): such a file never changes, so browsers keep it.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
@@ -36,7 +45,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   if (opts.otp !== undefined && !/^\d{4}$/.test(opts.otp))
     throw new Error('otp must be four digits');
   checkTimeZone(timeZone);
-  const faults = new Set(opts.faults ?? []);
+  const faults = parseFaults(opts.faults ?? []);
 
   const db = openDb(opts.dbPath, { now: now(), timeZone });
   // Fastify's own logger stays off: its request lines would carry headers and query strings.
@@ -55,10 +64,18 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   if (faults.size > 0) {
     app.addHook('onRequest', async (req, reply) => {
+      // A preflight passes, so the browser sees the rehearsed 500 itself.
+      if (req.method === 'OPTIONS') return;
       const m = /^\/api\/v1\/([^/?]+)/.exec(req.url);
-      if (m && faults.has(m[1]!)) return reply.code(500).send({ message: 'Server Error' });
+      const left = m ? faults.get(m[1]!) : undefined;
+      if (left === undefined || left <= 0) return;
+      faults.set(m![1]!, left - 1);
+      return reply.code(500).send({ message: 'Server Error' });
     });
   }
+
+  // Before every route, so the export and the answers both go out compressed when asked.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   await app.register(cors, {
     origin: EXPO_DEV_ORIGINS,
@@ -84,7 +101,17 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        // Everything else (index.html above all) is checked again on each load, so a new
+        // build is picked up at once.
+        reply.header('cache-control', HASHED_NAME.test(filePath) ? FOREVER : 'no-cache');
+      },
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
@@ -104,4 +131,15 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+/** Endpoint name -> how many more calls fail (Infinity: all of them). */
+function parseFaults(list: Iterable<string>): Map<string, number> {
+  const faults = new Map<string, number>();
+  for (const item of list) {
+    const m = /^([^:]+)(?::(\d+))?$/.exec(item.trim());
+    if (!m) throw new Error(`Not a fault: ${item} (use a name such as get-time, or get-time:2)`);
+    faults.set(m[1]!, m[2] === undefined ? Infinity : Number(m[2]));
+  }
+  return faults;
 }

@@ -165,3 +165,21 @@ describe('rehearsed faults', () => {
     assert.equal((await box.call('GET', 'get-city')).status, 200);
   });
 });
+
+describe('a fault with a count', () => {
+  let box: Sandbox;
+  before(async () => {
+    box = await Sandbox.start({ faults: ['get-city:2'] });
+  });
+  after(() => box.close());
+
+  test('fails only that many first calls, then the endpoint recovers', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await box.call('GET', 'get-city')).status);
+    assert.deepEqual(statuses, [500, 500, 200, 200]);
+  });
+
+  test('a fault that is not a name or a name and a count is refused', async () => {
+    await assert.rejects(Sandbox.start({ faults: ['get-city:x'] }), /Not a fault/);
+  });
+});

@@ -4,7 +4,7 @@ import { exchange, whileLoading } from './exchange';
 import { Http } from './http';
 
 const server = testServer();
-const request = { method: 'GET', path: '/thing', headers: 'json' } as const;
+const request = { method: 'GET', path: '/thing', headerSet: 'json' } as const;
 
 describe('exchange', () => {
   test.each([

@@ -1,5 +1,5 @@
 import { testServer } from '../../test/http_server';
-import { decodeBody, Http, HttpFailure } from './http';
+import { decodeBody, decodeUtf8, decodeUtf8ByHand, encodeForm, Http, HttpFailure } from './http';
 import { baseUrlProblem } from './settings';
 
 const server = testServer();
@@ -7,11 +7,11 @@ const server = testServer();
 describe('requests', () => {
   test('the URL is the base URL and the path, with nothing added or removed', async () => {
     server.on('GET /api/v1/get-city', { json: {} });
-    await server.http().request({ method: 'GET', path: '/api/v1/get-city', headers: 'json' });
+    await server.http().request({ method: 'GET', path: '/api/v1/get-city', headerSet: 'json' });
     expect(server.last().path).toBe('/api/v1/get-city');
 
     const doubled = new Http({ baseUrl: `${server.baseUrl}/`, checkBaseUrl: () => undefined });
-    await doubled.request({ method: 'GET', path: '/api/v1/get-city', headers: 'json' });
+    await doubled.request({ method: 'GET', path: '/api/v1/get-city', headerSet: 'json' });
     expect(server.last().path).toBe('//api/v1/get-city');
   });
 
@@ -20,9 +20,9 @@ describe('requests', () => {
     ['json', undefined, { 'content-type': 'application/json' }],
     ['authorisedJson', 'tok', { 'content-type': 'application/json', authorization: 'Bearer tok' }],
     ['authorisedJson', null, { 'content-type': 'application/json', authorization: 'Bearer null' }],
-  ] as const)('header set %s with token %p', async (headers, token, expected) => {
+  ] as const)('header set %s with token %p', async (headerSet, token, expected) => {
     server.on('GET /x', { json: {} });
-    await server.http().request({ method: 'GET', path: '/x', headers, token });
+    await server.http().request({ method: 'GET', path: '/x', headerSet, token });
     const sent = server.last().headers;
     expect({ 'content-type': sent['content-type'], authorization: sent['authorization'] }).toEqual({
       'content-type': undefined,
@@ -37,7 +37,7 @@ describe('requests', () => {
     await server.http().request({
       method: 'POST',
       path: '/form',
-      headers: 'none',
+      headerSet: 'none',
       form: [
         ['mobile_no', ' 98+76 5&=₹'],
         ['otp', '12 34'],
@@ -48,12 +48,16 @@ describe('requests', () => {
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
+  test('a lone surrogate in a form field is sent as U+FFFD', () => {
+    expect(encodeForm([['name', 'a\uD800b']])).toBe('name=a%EF%BF%BDb');
+  });
+
   test('a JSON body keeps its key order and its content type stays bare', async () => {
     server.on('PUT /json', { json: {} });
     await server.http().request({
       method: 'PUT',
       path: '/json',
-      headers: 'authorisedJson',
+      headerSet: 'authorisedJson',
       token: 't',
       json: { user_id: null, order_id: 42, name: 'Añil' },
     });
@@ -84,14 +88,29 @@ describe('answers', () => {
     ['no content type at all is Latin-1', Buffer.from([0xe9]), null, 'é'],
   ])('%s', async (_, body, contentType, text) => {
     server.on('GET /a', { body, contentType });
-    const answer = await server.http().request({ method: 'GET', path: '/a', headers: 'none' });
+    const answer = await server.http().request({ method: 'GET', path: '/a', headerSet: 'none' });
     expect(answer.text).toBe(text);
   });
 
   test('the status comes with the body, whatever it is', async () => {
     server.on('GET /a', { status: 422, json: { message: 'no' } });
-    const answer = await server.http().request({ method: 'GET', path: '/a', headers: 'none' });
+    const answer = await server.http().request({ method: 'GET', path: '/a', headerSet: 'none' });
     expect(answer).toMatchObject({ status: 422, text: '{"message":"no"}' });
+  });
+
+  // The hand decoder stands in on engines without TextDecoder and must read alike.
+  test.each([
+    ['plain text', [0x61, 0x62]],
+    ['a rupee sign', [0xe2, 0x82, 0xb9]],
+    ['a four-byte letter', [0xf0, 0x9f, 0x94, 0xa5]],
+    ['a leading byte-order mark', [0xef, 0xbb, 0xbf, 0x61]],
+    ['a cut-off sequence', [0x61, 0xe2, 0x82, 0x62]],
+    ['a stray continuation byte', [0x80, 0x61]],
+    ['an overlong form', [0xc0, 0x80]],
+    ['a sequence cut at the end', [0x61, 0xf0, 0x9f]],
+  ])('UTF-8 by hand and by the platform agree: %s', (_, bytes) => {
+    const data = new Uint8Array(bytes);
+    expect(decodeUtf8ByHand(data)).toBe(decodeUtf8(data));
   });
 
   test('broken UTF-8 is replaced, not thrown', () => {
@@ -106,7 +125,7 @@ describe('failures', () => {
     server.on('GET /slow', { delayMs: 400, json: {} });
     const error = await server
       .http(50)
-      .request({ method: 'GET', path: '/slow', headers: 'none' })
+      .request({ method: 'GET', path: '/slow', headerSet: 'none' })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpFailure);
     expect((error as HttpFailure).kind).toBe('timeout');
@@ -115,7 +134,7 @@ describe('failures', () => {
   test('a dropped connection is a network failure', async () => {
     server.on('GET /drop', { hangUp: true });
     await expect(
-      server.http().request({ method: 'GET', path: '/drop', headers: 'none' }),
+      server.http().request({ method: 'GET', path: '/drop', headerSet: 'none' }),
     ).rejects.toMatchObject({
       kind: 'network',
     });
@@ -127,7 +146,7 @@ describe('failures', () => {
       checkBaseUrl: (u) => baseUrlProblem(u, false, undefined),
     });
     await expect(
-      http.request({ method: 'GET', path: '/x', headers: 'none' }),
+      http.request({ method: 'GET', path: '/x', headerSet: 'none' }),
     ).rejects.toMatchObject({
       kind: 'refused',
     });

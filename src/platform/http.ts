@@ -7,7 +7,7 @@ export interface RequestOptions {
   method: Method;
   /** Appended to the base URL exactly as given. */
   path: string;
-  headers: HeaderSet;
+  headerSet: HeaderSet;
   /** Read by the caller at the moment of the request; absent gives "Bearer null". */
   token?: string | null;
   /** Form fields, in order. */
@@ -97,10 +97,10 @@ export function buildInit(options: RequestOptions): {
   body?: string;
 } {
   const headers: Record<string, string> = {};
-  if (options.headers === 'json' || options.headers === 'authorisedJson') {
+  if (options.headerSet === 'json' || options.headerSet === 'authorisedJson') {
     headers['Content-Type'] = 'application/json';
   }
-  if (options.headers === 'authorisedJson') {
+  if (options.headerSet === 'authorisedJson') {
     headers['Authorization'] = `Bearer ${options.token ?? 'null'}`;
   }
   let body: string | undefined;
@@ -115,10 +115,12 @@ export function buildInit(options: RequestOptions): {
     : { method: options.method, headers, body };
 }
 
+const utf8Encoder = new TextEncoder();
+
 /** Percent-encodes as a URL query component: "+" becomes %2B and a space "+". */
 export function encodeQueryComponent(value: string): string {
   let out = '';
-  for (const byte of utf8Encode(value)) {
+  for (const byte of utf8Encoder.encode(value)) {
     const ch = String.fromCharCode(byte);
     if (/[A-Za-z0-9*\-._]/.test(ch)) out += ch;
     else if (byte === 0x20) out += '+';
@@ -131,27 +133,6 @@ export function encodeForm(fields: readonly (readonly [string, string])[]): stri
   return fields
     .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
     .join('&');
-}
-
-function utf8Encode(value: string): number[] {
-  const bytes: number[] = [];
-  for (const ch of value) {
-    let code = ch.codePointAt(0)!;
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd; // a lone surrogate
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 63),
-        0x80 | ((code >> 6) & 63),
-        0x80 | (code & 63),
-      );
-    }
-  }
-  return bytes;
 }
 
 /** The charset named by a Content-Type, lower-cased, or undefined. */
@@ -192,6 +173,18 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return decodeLatin1(bytes);
 }
 
+// One decoder for the app's life; a lone bad byte becomes U+FFFD, a leading BOM is dropped.
+const utf8Decoder =
+  globalThis.TextDecoder === undefined ? undefined : new globalThis.TextDecoder('utf-8');
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  return utf8Decoder === undefined ? decodeUtf8ByHand(bytes) : utf8Decoder.decode(bytes);
+}
+
+/**
+ * Latin-1 by hand: the platform decoder's "latin1" is windows-1252, which reads 0x80-0x9F as
+ * other letters.
+ */
 export function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 4096) {
@@ -200,8 +193,8 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** A small UTF-8 decoder, since not every JS engine the app runs on has TextDecoder. */
-export function decodeUtf8(bytes: Uint8Array): string {
+/** For engines without TextDecoder. */
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
   const codes: number[] = [];
   let out = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;

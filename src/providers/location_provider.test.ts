@@ -40,22 +40,22 @@ describe('fetchLocations', () => {
     [
       'a non-object element',
       { json: { result: [pune, 7] } },
-      { error: 'An error occurred: result[1]: Invalid input: expected object, received number' },
+      { error: 'An error occurred: the city list could not be read' },
     ],
     [
       '"id" as text',
       { json: { result: [{ ...pune, id: '5' }] } },
-      { error: 'An error occurred: result[0].id: Invalid input: expected number, received string' },
+      { error: 'An error occurred: the city list could not be read' },
     ],
     [
       'a bad date',
       { json: { result: [{ ...pune, created_at: '2024-02-30 10:00:00' }] } },
-      { error: 'An error occurred: result[0].created_at: not an ISO 8601 date and time' },
+      { error: 'An error occurred: the city list could not be read' },
     ],
     [
       'a body that is not JSON',
       { body: '<html>busy</html>', contentType: 'text/html' },
-      { error: 'An error occurred: The answer is not valid JSON' },
+      { error: 'An error occurred: the city list could not be read' },
     ],
     [
       'status 500',
@@ -76,6 +76,19 @@ describe('fetchLocations', () => {
     expect(provider.isLoading).toBe(false);
   });
 
+  test('the decoder detail goes to the diagnostic log, not to the guest', async () => {
+    server.on('GET /api/v1/get-city', {
+      json: { result: [{ ...pune, created_at: '2024-02-30 10:00:00' }] },
+    });
+    const provider = new LocationProvider(server.http());
+    await provider.fetchLocations();
+    expect(provider.errorMessage).toBe('An error occurred: the city list could not be read');
+    const logged = jest.mocked(console.debug).mock.calls.map((call) => call.join(' '));
+    expect(logged).toContainEqual(
+      expect.stringContaining('result[0].created_at: not an ISO 8601 date and time'),
+    );
+  });
+
   test.each<[string, Reply]>([
     ['status 500', { status: 500, json: { message: 'Server Error' } }],
     ['a type mismatch', { json: { result: [{ ...goa, status: '1' }] } }],
@@ -94,7 +107,7 @@ describe('fetchLocations', () => {
       new Http({ baseUrl: UNREACHABLE_BASE_URL, checkBaseUrl: () => undefined }),
     );
     await provider.fetchLocations();
-    expect(provider.errorMessage).toMatch(/^An error occurred: \S/);
+    expect(provider.errorMessage).toBe('An error occurred: the service could not be reached');
     expect(provider.isLoading).toBe(false);
   });
 

@@ -170,3 +170,73 @@ describe('restore and logout', () => {
     expect(afterRestart.token).toBeNull();
   });
 });
+
+describe('two attempts in flight', () => {
+  const RIGHT = '2468';
+  const accepted = { message: 'Login successfully', token: 'tok-1', user: goodUser };
+  const signedIn = {
+    token: 'tok-1',
+    stored: { 'secret:token': 'tok-1', userId: 7, number: '9876543210', userName: 'Asha' },
+  };
+  const signedOut = { token: null, stored: {} };
+
+  // The first attempt is the slow one: it ends after the second has decided.
+  test.each([
+    { order: 'wrong then right', codes: ['1111', RIGHT], results: [false, true], ...signedIn },
+    { order: 'right then wrong', codes: [RIGHT, '1111'], results: [false, false], ...signedOut },
+    { order: 'two wrongs', codes: ['1111', '2222'], results: [false, false], ...signedOut },
+  ])('$order: the latest attempt decides', async ({ codes, results, token, stored }) => {
+    server.on('POST /api/v1/login', (request) => {
+      const delayMs = request.body.endsWith(`otp=${codes[0]}`) ? 250 : 0;
+      return request.body.endsWith(`otp=${RIGHT}`)
+        ? { status: 201, json: accepted, delayMs }
+        : { status: 401, json: { message: 'Invalid OTP', error: 'x' }, delayMs };
+    });
+    const store = createMemoryPreferenceStore();
+    const login = new LoginProvider(server.http(), store);
+    let notified = 0;
+    login.addListener(() => notified++);
+
+    const first = login.login('9876543210', codes[0]!);
+    await new Promise((r) => setTimeout(r, 50));
+    const second = await login.login('9876543210', codes[1]!);
+    const afterSecond = { token: login.token, stored: store.snapshot(), notified };
+
+    expect([await first, second]).toEqual(results);
+    expect(login.token).toBe(token);
+    expect(store.snapshot()).toEqual(stored);
+    // The late one changed nothing, and told nobody.
+    expect({ token: login.token, stored: store.snapshot(), notified }).toEqual(afterSecond);
+    expect(notified).toBe(3);
+  });
+
+  test('an accepted attempt overtaken while it stores takes its writes back', async () => {
+    server.on('POST /api/v1/login', (request) =>
+      request.body.endsWith(`otp=${RIGHT}`)
+        ? { status: 201, json: accepted }
+        : { status: 401, json: { message: 'Invalid OTP' }, delayMs: 30 },
+    );
+    const memory = createMemoryPreferenceStore();
+    let slowWrites!: () => void;
+    const writesHeld = new Promise<void>((resolve) => (slowWrites = resolve));
+    const store = {
+      ...memory,
+      setString: async (key: Parameters<typeof memory.setString>[0], value: string) => {
+        await writesHeld;
+        return memory.setString(key, value);
+      },
+    };
+    const login = new LoginProvider(server.http(), store);
+
+    const first = login.login('9876543210', RIGHT);
+    await new Promise((r) => setTimeout(r, 50));
+    const second = login.login('9876543210', '1111');
+    await new Promise((r) => setTimeout(r, 80));
+    slowWrites();
+
+    expect([await first, await second]).toEqual([false, false]);
+    expect(login.token).toBeNull();
+    expect(memory.snapshot()).toEqual({});
+    expect(login.userId).toBeNull();
+  });
+});

@@ -79,10 +79,28 @@ describe('saveUserOrder', () => {
       fields: { successMessage: null, orderId: null, errorMessage: 'Network error occurred' },
     },
     {
-      name: '201 that is not JSON',
-      reply: { status: 201, body: '<html>', contentType: 'text/html' },
-      ok: false,
-      fields: { successMessage: null, orderId: null, errorMessage: 'Network error occurred' },
+      name: '201 whose body is the text "Created"',
+      reply: { status: 201, body: 'Created', contentType: 'text/plain' },
+      ok: true,
+      fields: { successMessage: 'Order saved successfully', orderId: null, errorMessage: null },
+    },
+    {
+      name: '200 with an HTML page',
+      reply: { status: 200, body: '<html>', contentType: 'text/html' },
+      ok: true,
+      fields: { successMessage: 'Order saved successfully', orderId: null, errorMessage: null },
+    },
+    {
+      name: '201 with an empty body',
+      reply: { status: 201 },
+      ok: true,
+      fields: { successMessage: 'Order saved successfully', orderId: null, errorMessage: null },
+    },
+    {
+      name: '201 whose JSON is a list',
+      reply: { status: 201, json: ['Booked!'] },
+      ok: true,
+      fields: { successMessage: 'Order saved successfully', orderId: null, errorMessage: null },
     },
     {
       name: 'a dropped connection',

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../platform/change_notifier';
-import { parseJson, type Http } from '../platform/http';
+import { exchange, type Answer } from '../platform/exchange';
+import type { Http } from '../platform/http';
 import { describeError, log } from '../platform/log';
 import type { PreferenceStore } from '../platform/preference_store';
 import { AppConstants } from '../utils/app_constants';
-import { isObject, readText } from '../utils/json_read';
+import { isObject, readText, type JsonObject } from '../utils/json_read';
 import type { LoginProvider } from './login_provider';
 
 export const NOT_AUTHENTICATED = 'User not authenticated';
@@ -47,11 +48,12 @@ export class SaveUserProvider extends ChangeNotifier {
     this.orderId = null;
     this.notifyListeners();
 
-    try {
-      const answer = await this.http.request({
+    const outcome = await exchange(
+      this.http,
+      {
         method: 'POST',
         path: AppConstants.apiEndPoints.saveUserOrder,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token,
         json: {
           person_non_veg: nonVeg,
@@ -63,28 +65,38 @@ export class SaveUserProvider extends ChangeNotifier {
           location: cityId,
           user_id: userId,
         },
-      });
-      const body = parseJson(answer.text);
-      if (answer.status === 200 || answer.status === 201) {
-        // The service has stored the booking: an odd field must not tell the guest otherwise,
-        // or they book a second table.
-        const fields = isObject(body) ? body : {};
-        const message = fields['message'];
-        const orderId = fields['order_id'];
-        this.successMessage = typeof message === 'string' ? message : ORDER_SAVED;
-        this.orderId = Number.isSafeInteger(orderId) ? (orderId as number) : null;
-        this.notifyListeners();
-        return true;
-      }
-      this.errorMessage = (isObject(body) ? readText(body, 'message') : null) ?? ORDER_FAILED;
-      this.notifyListeners();
-      return false;
-    } catch (error) {
-      log.debug(`Order not placed: ${describeError(error)}`);
+      },
+      'Order',
+      (answer) => {
+        if (answer.status === 200 || answer.status === 201) {
+          // The service has stored the booking: no odd body may tell the guest otherwise,
+          // or they book a second table.
+          const fields = acceptedFields(answer);
+          const message = fields['message'];
+          const orderId = fields['order_id'];
+          return {
+            accepted: true,
+            message: typeof message === 'string' ? message : ORDER_SAVED,
+            orderId: Number.isSafeInteger(orderId) ? (orderId as number) : null,
+          } as const;
+        }
+        const body = answer.json();
+        return {
+          accepted: false,
+          message: (isObject(body) ? readText(body, 'message') : null) ?? ORDER_FAILED,
+        } as const;
+      },
+    );
+    if (!outcome.ok) {
       this.errorMessage = NETWORK_ERROR;
-      this.notifyListeners();
-      return false;
+    } else if (outcome.value.accepted) {
+      this.successMessage = outcome.value.message;
+      this.orderId = outcome.value.orderId;
+    } else {
+      this.errorMessage = outcome.value.message;
     }
+    this.notifyListeners();
+    return outcome.ok && outcome.value.accepted;
   }
 
   private async readUserId(): Promise<number | null> {
@@ -94,5 +106,16 @@ export class SaveUserProvider extends ChangeNotifier {
       log.debug(`No readable user id: ${describeError(error)}`);
       return null;
     }
+  }
+}
+
+/** The fields of an accepted order's answer; a body that is not a JSON object has none. */
+function acceptedFields(answer: Answer): JsonObject {
+  try {
+    const body = answer.json();
+    return isObject(body) ? body : {};
+  } catch {
+    log.debug(`Order accepted (${answer.status}) with a body that is not JSON`);
+    return {};
   }
 }

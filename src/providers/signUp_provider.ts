@@ -34,7 +34,7 @@ export class SignUpProvider extends ChangeNotifier {
       const answer = await this.http.request({
         method: 'POST',
         path: Paths.signUp,
-        headers: 'none',
+        headerSet: 'none',
         form: [['mobile_no', mobileNumber]],
       });
       const body = asObject(parseJson(answer.text), 'the code request answer');

@@ -54,7 +54,7 @@ export class TimeSlotProvider extends ChangeNotifier {
       const answer = await this.http.request({
         method: 'POST',
         path: AppConstants.apiEndPoints.getTime,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token: this.login.token,
         json: {
           city: city ?? 1,

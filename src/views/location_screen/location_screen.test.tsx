@@ -50,13 +50,34 @@ describe('the list area', () => {
     [
       'a city with its id as text',
       { json: { result: [{ id: '5', city_name: 'Goa' }] } },
-      'An error occurred: result[0].id: Invalid input: expected number, received string',
+      'An error occurred: the city list could not be read',
     ],
   ])('%s', async (_, reply, text) => {
     server.on('GET /api/v1/get-city', reply);
     await open();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('cities-progress')).toBeNull();
+  });
+
+  test('a failed list offers a retry that fetches again and shows the list', async () => {
+    server.on('GET /api/v1/get-city', { status: 500, json: {} });
+    await open();
+    expect(screen.getByText('Failed to fetch locations: 500')).toBeTruthy();
+
+    server.on('GET /api/v1/get-city', { json: cities, delayMs: 200 });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByTestId('cities-progress')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await waitFor(() => expect(entry('Pune')).toBeTruthy());
+    expect(screen.queryByText('Failed to fetch locations: 500')).toBeNull();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('an empty list is not a failure and offers no retry', async () => {
+    server.on('GET /api/v1/get-city', { json: { message: 'Success', result: [] } });
+    await open();
+    expect(screen.getByText('No locations available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   test('lists every city in order, an absent name as "Unknown City"', async () => {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import type { LocationResult } from '../../models/location_model';
 import type { ScreenProps } from '../../navigation';
@@ -53,6 +53,11 @@ export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
     void navigateAfterLocationScreen(entry.id, name);
   };
 
+  const _retry = () => {
+    const provider = registry.lookup(LocationProvider);
+    if (!provider.isLoading) void provider.fetchLocations();
+  };
+
   const _buildListArea = () => {
     if (location.isLoading) {
       return (
@@ -69,6 +74,17 @@ export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
       return (
         <View style={styles.centred}>
           <Text style={styles.message}>{location.errorMessage}</Text>
+          {/* Right after sign-in the chooser is the only screen: without this, a restart. */}
+          <Button
+            mode="contained"
+            icon="refresh"
+            onPress={_retry}
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            style={styles.retry}
+          >
+            Retry
+          </Button>
         </View>
       );
     }
@@ -136,6 +152,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { color: panelColors.text, textAlign: 'center' },
+  retry: { marginTop: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14 },
   cityName: { color: panelColors.text, flex: 1 },
   divider: { backgroundColor: 'rgba(255, 255, 255, 0.3)', height: StyleSheet.hairlineWidth },

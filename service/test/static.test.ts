@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
+import { Sandbox, tempDir } from './helpers.ts';
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  bytes: Buffer;
+}
+
+// Node's fetch undoes the compression before the test sees it; the bytes on the wire are
+// what a browser receives.
+function get(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `_expo/static/js/web/index-${HASH}.js`;
+const PICTURE = `assets/assets/images/img_1.${HASH}.webp`;
+const SCRIPT = `console.log(${JSON.stringify('korvana '.repeat(2000))});`;
+const PAGE = `<!doctype html><title>Korvana</title><div id="root"></div>${'<!-- -->'.repeat(300)}`;
+
+describe('the web export on the wire', () => {
+  let box: Sandbox;
+  before(async () => {
+    const webDir = tempDir();
+    fs.writeFileSync(path.join(webDir, 'index.html'), PAGE);
+    for (const [file, body] of [
+      [BUNDLE, SCRIPT],
+      [PICTURE, 'RIFF....WEBP'],
+      ['metadata.json', '{"version":0}'],
+    ] as const) {
+      fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(webDir, file), body);
+    }
+    box = await Sandbox.start({ webDir });
+  });
+  after(() => box.close());
+
+  const decoders: Record<'br' | 'gzip', (bytes: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+  };
+
+  for (const [accept, encoding] of [
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+  ] as const) {
+    for (const [what, url, body] of [
+      ['a bundle', `/${BUNDLE}`, SCRIPT],
+      ['index.html', '/', PAGE],
+      ['a client-side route', '/booking/confirm', PAGE],
+    ] as const) {
+      test(`${what} goes out as ${encoding} to a browser that accepts ${accept}`, async () => {
+        const res = await get(box.origin + url, { 'accept-encoding': accept });
+        assert.equal(res.status, 200);
+        assert.equal(res.headers['content-encoding'], encoding);
+        assert.match(String(res.headers.vary), /accept-encoding/i);
+        assert.ok(res.bytes.length < body.length / 4, `${res.bytes.length} bytes on the wire`);
+        assert.equal(decoders[encoding](res.bytes).toString(), body);
+      });
+    }
+  }
+
+  test('a client that asks for no compression gets the plain file', async () => {
+    const res = await get(`${box.origin}/${BUNDLE}`);
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.bytes.toString(), SCRIPT);
+  });
+
+  test('the answers of the service are compressed too', async () => {
+    const res = await get(`${box.origin}/api/v1/get-city`, { 'accept-encoding': 'gzip' });
+    assert.equal(res.status, 200);
+    const body =
+      res.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(res.bytes) : res.bytes;
+    assert.ok(Array.isArray((JSON.parse(body.toString()) as { result: unknown }).result));
+  });
+
+  for (const url of [`/${BUNDLE}`, `/${PICTURE}`]) {
+    test(`${url} is kept by the browser for a year`, async () => {
+      const res = await get(box.origin + url, { 'accept-encoding': 'gzip' });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+    });
+  }
+
+  for (const url of ['/', '/index.html', '/booking/confirm', '/metadata.json']) {
+    test(`${url} is checked again on every load`, async () => {
+      const res = await get(box.origin + url);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['cache-control'], 'no-cache');
+    });
+  }
+
+  test('an unchanged index.html is answered with 304', async () => {
+    const first = await get(`${box.origin}/`);
+    const etag = first.headers.etag;
+    assert.ok(etag);
+    const again = await get(`${box.origin}/`, { 'if-none-match': etag });
+    assert.equal(again.status, 304);
+  });
+});
