@@ -70,7 +70,7 @@ export class GetUserProvider extends ChangeNotifier {
       {
         method: 'GET',
         path: `${Paths.getUserOrder}${userId ?? 'null'}`,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token,
       },
       'Reservation list',

@@ -27,7 +27,7 @@ export class MessageForCancelProvider extends ChangeNotifier {
       {
         method: 'GET',
         path: AppConstants.apiEndPoints.getCancelReason,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token: this.login.token,
       },
       'Error fetching cancel message',

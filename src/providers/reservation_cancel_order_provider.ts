@@ -38,7 +38,7 @@ export class ReservationCancelOrderProvider extends ChangeNotifier {
       {
         method: 'PUT',
         path: AppConstants.apiEndPoints.orderCancel,
-        headers: 'authorisedJson',
+        headerSet: 'authorisedJson',
         token: this.login.token,
         // Sent compact, "user_id" first; the chosen reason is not part of it.
         json: { user_id: userId, order_id: orderId },
