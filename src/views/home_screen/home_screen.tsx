@@ -14,6 +14,7 @@ import { messageColors } from '@/platform/message_bar';
 import { useAfterFirstFrame } from '@/platform/after_first_frame';
 import { useRead, useRegistry, useWatch } from '@/platform/registry';
 import { settings } from '@/platform/settings';
+import { GetUserProvider } from '@/providers/get_user_provider';
 import { LocationProvider } from '@/providers/location_provider';
 import { LoginProvider } from '@/providers/login_provider';
 import { deepOrange, palette } from '@/theme';
@@ -55,6 +56,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   );
 
   const _logout = () => {
+    registry.lookup(GetUserProvider).clear();
     registry
       .lookup(LoginProvider)
       .logout()
