@@ -1,31 +1,85 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-/** Chromium from CHROME_PATH, or the first one found on PATH. */
-export function findChromium(): string {
+/**
+ * Chromium from CHROME_PATH, else the first one on PATH, else the one that comes with the npm
+ * install (@sparticuz/chromium), so a fresh machine needs no browser installed by hand.
+ * E2E_CHROMIUM=bundled skips the first two: CI uses it to prove the fallback works.
+ */
+export async function findChromium(): Promise<string> {
+  const bundledOnly = process.env.E2E_CHROMIUM === 'bundled';
   const configured = process.env.CHROME_PATH;
-  if (configured) {
+  if (configured && !bundledOnly) {
     if (!existsSync(configured)) throw new Error(`CHROME_PATH points to nothing: ${configured}`);
     return configured;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
+  if (!bundledOnly) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+      try {
+        const found = execFileSync('sh', ['-c', `command -v ${name}`], {
+          encoding: 'utf8',
+        }).trim();
+        if (found) return found;
+      } catch {
+        // not this one
+      }
     }
   }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH',
-  );
+  try {
+    return await bundledChromium();
+  } catch (error) {
+    throw new Error(
+      'No Chromium found: set CHROME_PATH, put chromium on PATH, or run npm ci so that ' +
+        `@sparticuz/chromium can unpack its own (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+}
+
+/**
+ * Unpacks the npm package's Chromium once per version into the temp folder. Each run unpacks
+ * into a folder of its own and renames it into place, so runs started together never
+ * execute a half-written binary.
+ */
+async function bundledChromium(): Promise<string> {
+  const { default: Chromium } = await import('@sparticuz/chromium');
+  const { version } = JSON.parse(
+    // The package exports no package.json; it sits one folder above the entry point.
+    readFileSync(
+      join(dirname(require.resolve('@sparticuz/chromium')), '..', 'package.json'),
+      'utf8',
+    ),
+  ) as { version: string };
+  const home = join(tmpdir(), `korvana-chromium-${version}`);
+  const binary = join(home, 'chromium');
+  if (existsSync(binary)) return binary;
+
+  const staging = mkdtempSync(join(tmpdir(), 'korvana-chromium-unpack-'));
+  // The package unpacks into the temp folder it is given by TMPDIR.
+  const tmpBefore = process.env.TMPDIR;
+  process.env.TMPDIR = staging;
+  try {
+    await Chromium.executablePath();
+  } finally {
+    if (tmpBefore === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = tmpBefore;
+  }
+  try {
+    renameSync(staging, home);
+  } catch (error) {
+    // Another run got there first; use its copy.
+    rmSync(staging, { recursive: true, force: true });
+    if (!existsSync(binary)) throw error;
+  }
+  return binary;
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       '--disable-gpu',

@@ -15,6 +15,8 @@ declare global {
 Object.assign(globalThis, globalThis.__nodeNet);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The native intent module is absent under jest; tests read the calls made to this stand-in.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 
 // Diagnostics go to the debug console; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});

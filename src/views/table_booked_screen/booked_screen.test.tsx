@@ -74,15 +74,14 @@ test('without a booking number the card says the booking is confirmed', async ()
   expect(screen.queryByText(/#KRVN/)).toBeNull();
 });
 
-test('"Share" does nothing, "Cancel" opens the cancellation sheet; the phone opens the dialer', async () => {
+test('"Cancel" opens the cancellation sheet; the phone button opens the dialer', async () => {
   const app = await openBooked();
-  press('Share');
-  expect(app.stack()).toEqual(['HomeScreen', 'BookingScreen', 'BookedScreen']);
-  expect(currentMessage()).toBeNull();
   expect(screen.queryByTestId('cancel-sheet')).toBeNull();
   press('Cancel');
   expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
   fireEvent.press(screen.getByTestId('cancel-sheet-above'));
+  expect(app.stack()).toEqual(['HomeScreen', 'BookingScreen', 'BookedScreen']);
+  expect(currentMessage()).toBeNull();
 
   press('Call Korvana');
   expect(dial).toHaveBeenCalledWith(settings.supportPhone);

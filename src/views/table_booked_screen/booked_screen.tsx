@@ -11,6 +11,10 @@ import { deepOrange, palette } from '@/theme';
 import { parseDateText } from '@/views/booking_screen/date_text';
 import { makePhoneCall } from '@/views/home_screen/make_phone_call';
 import { FoodMark } from '@/views/widgets/food_mark';
+import { addToCalendar } from '@/utils/add_to_calendar';
+import { bookingEvent } from '@/utils/calendar';
+import { shareBooking } from '@/utils/share_booking';
+import { shareText } from '@/utils/share_text';
 import { BookingCancelSheet } from './widgets/booking_cancel_screen';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -31,6 +35,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
     route.params;
   const insets = useSafeAreaInsets();
   const shown = shownDate(date);
+  const event = bookingEvent(route.params);
 
   const _done = () =>
     navigation.replace('HomeScreen', {
@@ -137,10 +142,19 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
           </View>
           <Divider />
           <View style={styles.actions}>
-            {divWidget('Share', 'share-variant', { onTap: () => {} })}
+            {divWidget('Share', 'share-variant', {
+              onTap: () => void shareBooking(shareText(route.params)),
+            })}
             <View style={styles.separator} />
             {divWidget('Cancel', 'close', { onTap: _cancel })}
           </View>
+          {event ? (
+            <View style={[styles.actions, styles.calendar]}>
+              {divWidget('Add to calendar', 'calendar-plus', {
+                onTap: () => void addToCalendar(event),
+              })}
+            </View>
+          ) : null}
         </Card>
 
         <Button
@@ -214,6 +228,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
   divLabel: { color: deepOrange, fontWeight: 'bold' },
+  calendar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.separator },
   done: { marginTop: 24, borderRadius: 8 },
   doneContent: { paddingVertical: 6 },
