@@ -91,7 +91,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
   const { upcoming, completed, cancelled } = slices(orders.userOrders);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="reservation-screen">
       <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
         <View style={styles.titleRow}>
           <Pressable
