@@ -7,6 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// Only the root view: the gesture layer itself loads with the screens that use it.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { Http } from './platform/http';
@@ -30,7 +32,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <View style={styles.root}>
+        <GestureHandlerRootView style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
               {ROUTE_NAMES.map((name) => (
@@ -39,7 +41,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />
-        </View>
+        </GestureHandlerRootView>
         <StatusBar style="auto" />
       </PaperProvider>
     </SafeAreaProvider>

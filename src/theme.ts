@@ -64,3 +64,9 @@ export const theme: MD3Theme = {
     onSecondaryContainer: '#2C160E',
   },
 };
+
+/** The menu viewer, profile and help screens, beside the palette. */
+export const accountColors = {
+  pictureBackdrop: '#EEEEEE',
+  muted: '#616161',
+} as const;

@@ -53,3 +53,10 @@ export function readDecimal(object: JsonObject, key: string): number | null {
   if (!DECIMAL.test(text)) throw new SyntaxError(`"${key}" is not a decimal number`);
   return Number(text);
 }
+
+export function readBoolean(object: JsonObject, key: string): boolean | null {
+  const value = object[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not true or false`);
+  return value;
+}
