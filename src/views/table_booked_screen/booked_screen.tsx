@@ -8,8 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
 import { deepOrange, palette } from '@/theme';
-import { parseDateText } from '@/views/booking_screen/date_text';
-import { makePhoneCall } from '@/views/home_screen/make_phone_call';
+import { parseDateText } from '@/utils/date_text';
+import { makePhoneCall } from '@/utils/make_phone_call';
 import { FoodMark } from '@/views/widgets/food_mark';
 import { addToCalendar } from '@/utils/add_to_calendar';
 import { bookingEvent } from '@/utils/calendar';
