@@ -8,7 +8,7 @@ import { showMessageBar } from '@/platform/message_bar';
 import { settings } from '@/platform/settings';
 import { palette } from '@/theme';
 import { ScreenBackground } from '@/views/widgets/background_panel';
-import { makePhoneCall } from '../make_phone_call';
+import { makePhoneCall } from '@/utils/make_phone_call';
 
 /** A new message to `address` with the support subject and greeting, spaces as %20. */
 export function supportMailAddress(address: string): string {
