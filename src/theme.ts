@@ -44,6 +44,10 @@ export const palette = {
   menu: '#1F1F1F',
   // Plain screens.
   page: '#F5F5F5',
+  // Reservation status labels.
+  upcoming: '#1565C0',
+  completed: '#2E7D32',
+  cancelled: '#D32F2F',
   // The confirmation's banner, left to right.
   celebration: ['#00796B', '#C43E12', '#6A1B9A'] as const,
 } as const;
