@@ -5,8 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
+import en from 'react-native-paper-dates/src/translations/en';
+import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// Only the root view: the gesture layer itself loads with the screens that use it.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { Http } from './platform/http';
@@ -21,6 +24,7 @@ import { theme } from './theme';
 
 export const APP_TITLE = 'Korvana';
 
+// By path, so that the date pickers' own code stays with the screens that show them.
 registerTranslation('en', en);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,7 +34,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <View style={styles.root}>
+        <GestureHandlerRootView style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
               {ROUTE_NAMES.map((name) => (
@@ -39,7 +43,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />
-        </View>
+        </GestureHandlerRootView>
         <StatusBar style="auto" />
       </PaperProvider>
     </SafeAreaProvider>

@@ -30,7 +30,8 @@ export type RootStackParamList = {
   SignUpScreen: undefined;
   OtpVerificationScreen: { mobileNumber: string; demoOtp?: string };
   LocationScreen: undefined;
-  BookingScreen: { cityName: string; cityId: number };
+  // The home screen's "Tomorrow" and "Pick a date" open the form with that choice made.
+  BookingScreen: { cityName: string; cityId: number; preselect?: 'tomorrow' | 'pickDate' };
   HomeScreen: HomeParams;
   BookedScreen: BookedParams;
   ViewMenu: undefined;

@@ -1,4 +1,4 @@
-import { TestServer } from '../test/http_server';
+import { testServer } from '../test/http_server';
 import { createMemoryPreferenceStore } from './platform/preference_store';
 import { createRootRegistry } from './root_registry';
 import { CityProvider } from './providers/city_provider';
@@ -10,11 +10,7 @@ import { ReservationCancelOrderProvider } from './providers/reservation_cancel_o
 import { SaveUserProvider } from './providers/save_user_provider';
 import { TimeSlotProvider } from './providers/time_slot_provider';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
+const server = testServer();
 
 test('after logout and a new sign-in the rebuilt holders hold nothing, the others keep their state', async () => {
   server.on('POST /api/v1/login', {

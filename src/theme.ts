@@ -41,6 +41,10 @@ export const palette = {
   menu: '#1F1F1F',
   // Plain screens.
   page: '#F5F5F5',
+  // Reservation status labels.
+  upcoming: '#1565C0',
+  completed: '#2E7D32',
+  cancelled: '#D32F2F',
   // The confirmation's banner, left to right.
   celebration: ['#00897B', '#FF5722', '#6A1B9A'] as const,
 } as const;
@@ -60,3 +64,9 @@ export const theme: MD3Theme = {
     onSecondaryContainer: '#2C160E',
   },
 };
+
+/** The menu viewer, profile and help screens, beside the palette. */
+export const accountColors = {
+  pictureBackdrop: '#EEEEEE',
+  muted: '#616161',
+} as const;

@@ -130,6 +130,15 @@ export class Registry {
   }
 }
 
+/*
+ * Three ways for a screen to reach a holder:
+ * - `useWatch` for what the screen draws from the holder's fields: it redraws on each change.
+ * - `useRead` for values read once while drawing (a name shown at opening) where a redraw on
+ *   every change would be waste.
+ * - `registry.lookup` (from `useRegistry`) inside handlers and effects: it gives the holder as
+ *   it is at that moment, so a holder rebuilt on a login change since the last draw is the one
+ *   that gets the call.
+ */
 const RegistryContext = createContext<Registry | null>(null);
 
 export function RegistryProvider({

@@ -1,18 +1,116 @@
-import type { Http } from '../platform/http';
-import type { PreferenceStore } from '../platform/preference_store';
-import type { LoginProvider } from './login_provider';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { exchange } from '../platform/exchange';
+import { parseJson, type Http } from '../platform/http';
+import { describeError, log } from '../platform/log';
+import type { PreferenceStore } from '../platform/preference_store';
+import { profileFromJson, profileUpdateToJson } from '../models/profile_model';
+import { AppConstants, Paths } from '../utils/app_constants';
+import { isObject } from '../utils/json_read';
+import type { LoginProvider } from './login_provider';
 
+export type ProfileUpdateFailure = 'noToken' | 'refused' | 'noAnswer';
+
+/** A save the service did not take; `serviceMessage` is its own "message", if it sent one. */
+export class ProfileUpdateError extends Error {
+  constructor(
+    message: string,
+    readonly kind: ProfileUpdateFailure,
+    readonly serviceMessage: string | null = null,
+  ) {
+    super(message);
+    this.name = 'ProfileUpdateError';
+  }
+}
+
+/** The guest's profile as the service keeps it. */
 export class ProfileProvider extends ChangeNotifier {
   name: string | null = null;
   mobileNo: string | null = null;
   birthday: string | null = null;
   anniversary: string | null = null;
+  /** Whether a fetch has filled the four fields; until then there is nothing to edit. */
+  loaded = false;
+
   constructor(
     private readonly login: LoginProvider,
     private readonly http: Http,
     private readonly store: PreferenceStore,
   ) {
     super();
+  }
+
+  /** Never fails and tells no listener; stores the profile only when the answer is whole. */
+  async fetchProfile(): Promise<void> {
+    let userId: number | null;
+    let token: string | null;
+    try {
+      [userId, token] = await Promise.all([
+        this.store.getInt('userId'),
+        this.store.getString('token'),
+      ]);
+    } catch (error) {
+      log.debug(`Profile: stored sign-in unreadable: ${describeError(error)}`);
+      return;
+    }
+    const outcome = await exchange(
+      this.http,
+      {
+        method: 'GET',
+        path: `${Paths.getProfile}${userId ?? 'null'}`,
+        headerSet: 'authorisedJson',
+        token,
+      },
+      'Profile',
+      (answer) => (answer.status === 200 ? profileFromJson(answer.json()) : null),
+    );
+    if (!outcome.ok || outcome.value === null) return;
+    const profile = outcome.value;
+    this.name = profile.name;
+    this.mobileNo = profile.mobileNo;
+    this.birthday = profile.birthday;
+    this.anniversary = profile.anniversary;
+    this.loaded = true;
+  }
+
+  /** Completes and tells listeners when the service took the edits; fails otherwise. */
+  async updateProfile(name: string, birthday: string, anniversary: string): Promise<void> {
+    const token = await this.store.getString('token');
+    const userId = await this.store.getInt('userId');
+    const body = profileUpdateToJson(name, birthday, anniversary, userId);
+    if (token === null || token === '') {
+      throw new ProfileUpdateError('No token available', 'noToken');
+    }
+    const outcome = await exchange(
+      this.http,
+      {
+        method: 'PUT',
+        path: AppConstants.apiEndPoints.updateProfile,
+        headerSet: 'authorisedJson',
+        token,
+        json: body,
+      },
+      'Profile update',
+      (answer) => answer,
+    );
+    if (!outcome.ok) throw new ProfileUpdateError(outcome.detail, 'noAnswer');
+    const answer = outcome.value;
+    if (answer.status !== 200) {
+      throw new ProfileUpdateError(
+        `Failed to update profile: ${answer.text}`,
+        'refused',
+        messageOf(answer.text),
+      );
+    }
+    this.notifyListeners();
+  }
+}
+
+function messageOf(text: string): string | null {
+  try {
+    const body = parseJson(text);
+    const message = isObject(body) ? body['message'] : undefined;
+    return typeof message === 'string' && message.trim() !== '' ? message : null;
+  } catch {
+    return null;
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { parseJson, type Http } from '@/platform/http';
-import { describeError, log } from '@/platform/log';
+import { exchange, whileLoading } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
 import { Paths } from '@/utils/app_constants';
 import { asObject, readText } from '@/utils/json_read';
 
@@ -25,32 +25,40 @@ export class SignUpProvider extends ChangeNotifier {
     return this.requestOtp(mobileNumber, 'Failed to resend OTP');
   }
 
-  private async requestOtp(mobileNumber: string, fallback: string): Promise<void> {
-    this.isLoading = true;
-    this.successMessage = null;
-    this.errorMessage = null;
-    this.notifyListeners();
-    try {
-      const answer = await this.http.request({
-        method: 'POST',
-        path: Paths.signUp,
-        headerSet: 'none',
-        form: [['mobile_no', mobileNumber]],
-      });
-      const body = asObject(parseJson(answer.text), 'the code request answer');
-      const message = readText(body, 'message');
-      if (answer.status === 201 && message === OTP_SENT) {
-        this.successMessage = message;
-      } else {
-        // A blank text would show the guest an empty bar, as if nothing had gone wrong.
-        this.errorMessage = message !== null && message.trim() !== '' ? message : fallback;
-      }
-    } catch (error) {
-      log.debug(`Code request failed: ${describeError(error)}`);
-      this.errorMessage = GENERIC_FAILURE;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+  private requestOtp(mobileNumber: string, fallback: string): Promise<void> {
+    return whileLoading(
+      this,
+      async () => {
+        const outcome = await exchange(
+          this.http,
+          {
+            method: 'POST',
+            path: Paths.signUp,
+            headerSet: 'none',
+            form: [['mobile_no', mobileNumber]],
+          },
+          'Code request',
+          (answer) => ({
+            status: answer.status,
+            message: readText(asObject(answer.json(), 'the code request answer'), 'message'),
+          }),
+        );
+        if (!outcome.ok) {
+          this.errorMessage = GENERIC_FAILURE;
+          return;
+        }
+        const { status, message } = outcome.value;
+        if (status === 201 && message === OTP_SENT) {
+          this.successMessage = message;
+        } else {
+          // A blank text would show the guest an empty bar, as if nothing had gone wrong.
+          this.errorMessage = message !== null && message.trim() !== '' ? message : fallback;
+        }
+      },
+      () => {
+        this.successMessage = null;
+        this.errorMessage = null;
+      },
+    );
   }
 }

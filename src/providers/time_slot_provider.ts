@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { parseJson, type Http } from '@/platform/http';
-import { describeError, log } from '@/platform/log';
+import { exchange } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
+import { log } from '@/platform/log';
 import { AppConstants } from '@/utils/app_constants';
 import { asObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
@@ -49,9 +50,9 @@ export class TimeSlotProvider extends ChangeNotifier {
     totalKids,
   }: TimeSlotQuery = {}): Promise<string[]> {
     const ticket = ++this.latest;
-    let slots: string[] = [];
-    try {
-      const answer = await this.http.request({
+    const outcome = await exchange(
+      this.http,
+      {
         method: 'POST',
         path: AppConstants.apiEndPoints.getTime,
         headerSet: 'authorisedJson',
@@ -63,13 +64,15 @@ export class TimeSlotProvider extends ChangeNotifier {
           total_person: totalPersons ?? null,
           total_kids: totalKids ?? null,
         },
-      });
-      if (answer.status === 200) slots = readSlots(parseJson(answer.text));
-      else log.debug(`Time slots answered ${answer.status}`);
-    } catch (error) {
-      log.debug(`Time slots unavailable: ${describeError(error)}`);
-      slots = [];
-    }
+      },
+      'Time slots',
+      (answer) => {
+        if (answer.status === 200) return readSlots(answer.json());
+        log.debug(`Time slots answered ${answer.status}`);
+        return [];
+      },
+    );
+    let slots = outcome.ok ? outcome.value : [];
     if (slots.length === 0) {
       slots = [...(session?.toLowerCase() === 'lunch' ? this.lunchSlots : this.dinnerSlots)];
     }

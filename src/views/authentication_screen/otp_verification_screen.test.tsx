@@ -205,6 +205,19 @@ describe('verification', () => {
     expect(app.registry.lookup(LoginProvider).token).toBe('tok-9');
   });
 
+  test('the code field shows that a code is being checked until the answer comes', async () => {
+    server.on('POST /api/v1/login', { ...rejected, delayMs: 150 });
+    await open();
+    expect(screen.queryByTestId('otp-checking')).toBeNull();
+    fireEvent.changeText(codeField(), '1234');
+
+    expect(await screen.findByLabelText('Checking the code')).toBeTruthy();
+    expect(codeField().props.accessibilityState).toMatchObject({ busy: true });
+    await waitFor(() => expect(currentMessage()).not.toBeNull());
+    expect(screen.queryByTestId('otp-checking')).toBeNull();
+    expect(codeField().props.accessibilityState).toMatchObject({ busy: false });
+  });
+
   test('only digits reach the field', async () => {
     await open();
     fireEvent.changeText(codeField(), '1a-2 ');

@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TestServer, type Reply } from '../../../test/http_server';
+import { testServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
 import { settings } from '@/platform/settings';
 import { SignUpScreen } from './signUp_screen';
 
-let server: TestServer;
+const server = testServer();
 const demo = { demoMobile: settings.demoMobile, demoOtp: settings.demoOtp };
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   Object.assign(settings, { demoMobile: '9999999999', demoOtp: '4321' });
 });
 afterEach(() => Object.assign(settings, demo));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation';
 import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { settings } from '@/platform/settings';
+import { useBusy } from '@/platform/use_busy';
 import { SignUpProvider } from '@/providers/signUp_provider';
 import { deepOrange, palette } from '@/theme';
 import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
@@ -14,18 +15,9 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
   const registry = useRegistry();
   const signUp = useWatch(SignUpProvider);
   const [mobileNumber, setMobileNumber] = useState('');
-  const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sending = useBusy();
 
   const _getOtp = async () => {
-    if (sending.current) return;
     const number = mobileNumber.trim();
     // Read at press time: an empty demo number turns the demo path off.
     // The demo path needs both values: a demo number without a code would be a dead end.
@@ -36,20 +28,16 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
         navigation.push('OtpVerificationScreen', { mobileNumber: number, demoOtp });
       return;
     }
-    sending.current = true;
     const provider = registry.lookup(SignUpProvider);
-    try {
-      await provider.signUp(number);
-    } finally {
-      sending.current = false;
-    }
+    const sent = await sending.run(() => provider.signUp(number));
+    if (!sent.ran) return;
     const { successMessage, errorMessage } = provider;
     if (successMessage === null) {
       showMessageBar(errorMessage ?? 'Failed to send OTP', 'error');
       return;
     }
     showMessageBar(successMessage, 'success');
-    if (mounted.current) navigation.push('OtpVerificationScreen', { mobileNumber: number });
+    if (navigation.isFocused()) navigation.push('OtpVerificationScreen', { mobileNumber: number });
   };
 
   return (

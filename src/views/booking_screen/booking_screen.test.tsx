@@ -5,7 +5,7 @@ import { renderApp } from '../../../test/render_app';
 import { freezeClock } from '../../../test/clock';
 import { testServer } from '../../../test/http_server';
 import { BookingScreen } from './booking_screen';
-import { toDateText } from './date_text';
+import { toDateText } from '@/utils/date_text';
 
 registerTranslation('en', en);
 
@@ -161,4 +161,39 @@ test('back pops the form', async () => {
   const app = await openForm();
   press('Back');
   expect(app.stack()).toEqual(['HomeScreen']);
+});
+
+describe('opened from a date choice of the home screen', () => {
+  test.each([
+    { preselect: undefined, selected: 'Today', tile: '05 Jun, Wednesday', picker: false },
+    { preselect: 'tomorrow', selected: 'Tomorrow', tile: '06 Jun, Thursday', picker: false },
+    { preselect: 'pickDate', selected: 'Today', tile: '05 Jun, Wednesday', picker: true },
+  ] as const)('$preselect', async ({ preselect, selected, tile: shownTile, picker }) => {
+    freezeClock(new Date(2024, 5, 5, 20, 0));
+    await renderApp({
+      http: server.http(),
+      screens: { BookingScreen },
+      initial: [
+        { name: 'HomeScreen', params: city },
+        { name: 'BookingScreen', params: { ...city, preselect } },
+      ],
+    });
+    expect(selectedChoices()).toEqual([selected, 'Lunch']);
+    expect(tile()).toBe(shownTile);
+    expect(pickerElement().props.visible).toBe(picker);
+  });
+});
+
+test('"Proceed" shows progress while the times load and takes no second press', async () => {
+  server.on('POST /api/v1/get-time', { status: 500, json: {}, delayMs: 150 });
+  await openForm();
+  press('One more VEG');
+  press('Proceed');
+  expect(await screen.findByTestId('proceed-progress')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Proceed' }).props.accessibilityState.busy).toBe(true);
+  press('Proceed');
+
+  await screen.findByTestId('time-slot-sheet');
+  expect(screen.queryByTestId('proceed-progress')).toBeNull();
+  expect(server.requests.filter((r) => r.path === '/api/v1/get-time')).toHaveLength(1);
 });

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TestServer, type Reply } from '../../../test/http_server';
+import { testServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
 import { navigationRef, type HomeParams, type RouteName } from '@/navigation';
 import { dial } from '@/platform/launcher';
@@ -19,13 +19,8 @@ const cityList: Reply = {
   json: { message: 'ok', result: [{ id: 3, city_name: 'Hyderabad', status: 1 }] },
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
+const server = testServer();
 beforeEach(() => {
-  server.reset();
   jest.mocked(dial).mockClear();
 });
 
@@ -78,6 +73,16 @@ describe('the app bar', () => {
     expect(StyleSheet.flatten(error.props.style).color).toBe(messageColors.error);
   });
 
+  test('a failed list offers a retry that fetches the list again', async () => {
+    await openHome({}, { cities: { status: 500, json: {} } });
+    await screen.findByTestId('home-title-error');
+    server.on(CITIES, cityList);
+    press('Retry');
+    await waitFor(() => expect(screen.getByTestId('home-title-city')).toBeTruthy());
+    expect(screen.queryByTestId('home-title-error')).toBeNull();
+    expect(server.requests.filter((r) => r.path === '/api/v1/get-city')).toHaveLength(2);
+  });
+
   test('an empty list leaves the title empty, with no pin', async () => {
     await openHome({}, { cities: { status: 200, json: { message: 'x' } } });
     await settle(50);
@@ -89,13 +94,19 @@ describe('the app bar', () => {
 });
 
 describe('the body', () => {
-  test('greets the guest; all three date choices open the same booking form', async () => {
+  // "Tomorrow" once opened a form set to today: each choice now opens the form on its own day.
+  test('greets the guest; each date choice opens the booking form with that choice made', async () => {
     const app = await openHome();
     expect(screen.getByText('Hello, Asha')).toBeTruthy();
-    for (const label of ['Today', 'Tomorrow', 'Pick a date']) {
+    const opened = { cityName: 'Hyderabad', cityId: 3 };
+    for (const [label, params] of [
+      ['Today', opened],
+      ['Tomorrow', { ...opened, preselect: 'tomorrow' }],
+      ['Pick a date', { ...opened, preselect: 'pickDate' }],
+    ] as const) {
       press(label);
       expect(app.stack()).toEqual(['HomeScreen', 'BookingScreen']);
-      expect(app.topParams()).toEqual({ cityName: 'Hyderabad', cityId: 3 });
+      expect(app.topParams()).toEqual(params);
       pop();
     }
   });

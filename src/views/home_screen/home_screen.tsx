@@ -1,35 +1,30 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
-import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '@/navigation';
-import { describeError, log } from '@/platform/log';
-import { messageColors } from '@/platform/message_bar';
+import type { RootStackParamList, ScreenProps } from '@/navigation';
 import { useAfterFirstFrame } from '@/platform/after_first_frame';
+import { describeError, log } from '@/platform/log';
 import { useRead, useRegistry, useWatch } from '@/platform/registry';
 import { settings } from '@/platform/settings';
+import { GetUserProvider } from '@/providers/get_user_provider';
 import { LocationProvider } from '@/providers/location_provider';
 import { LoginProvider } from '@/providers/login_provider';
 import { deepOrange, palette } from '@/theme';
+import { makePhoneCall } from '@/utils/make_phone_call';
 import { ScreenBackground } from '@/views/widgets/background_panel';
-import { makePhoneCall } from './make_phone_call';
+import type { IconName } from '@/views/widgets/food_mark';
+import { HomeTitle } from './home_title';
+import { MenuEntries, MenuEntry } from './menu_entries';
 import { SideMenu } from './side_menu';
+import { CallButton, UpcomingCard } from './upcoming_card';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** "yyyy-MM-dd" as "dd MMM, EEEE"; today when absent. */
-export function upcomingDate(bookingDate: string | undefined): string {
-  const date =
-    bookingDate === undefined ? new Date() : parse(bookingDate, 'yyyy-MM-dd', new Date());
-  // An unreadable date is shown as given rather than breaking the screen.
-  return isValid(date) ? format(date, 'dd MMM, EEEE', { locale: enUS }) : (bookingDate ?? '');
-}
+// Each date choice opens the form with its own day chosen, so the guest books the day tapped.
+const PRESELECT: Record<string, RootStackParamList['BookingScreen']['preselect']> = {
+  Tomorrow: 'tomorrow',
+  'Pick a date': 'pickDate',
+};
 
 /** The hub a signed-in guest returns to. */
 export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
@@ -40,7 +35,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
-  useAfterFirstFrame(() => void registry.lookup(LocationProvider).fetchLocations());
+  const fetchLocations = () => void registry.lookup(LocationProvider).fetchLocations();
+  useAfterFirstFrame(fetchLocations);
 
   // The system back closes an open menu before it leaves the screen.
   useFocusEffect(
@@ -55,6 +51,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   );
 
   const _logout = () => {
+    registry.lookup(GetUserProvider).clear();
     registry
       .lookup(LoginProvider)
       .logout()
@@ -64,82 +61,50 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     navigation.reset({ index: 0, routes: [{ name: 'SignUpScreen' }] });
   };
 
-  const openBooking = () => navigation.push('BookingScreen', { cityName, cityId });
-  const page = (url: string) => () => navigation.push('WebViewScreen', { url });
+  const page = (path: string) => () =>
+    navigation.push('WebViewScreen', { url: `${settings.websiteBaseUrl}${path}` });
 
-  const dateWidget = (label: string) => (
-    <Pressable
-      key={label}
-      onPress={openBooking}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.dateChoice}
-    >
-      <Text style={styles.dateChoiceText}>{label}</Text>
-    </Pressable>
-  );
+  const dateWidget = (label: string) => {
+    const preselect = PRESELECT[label];
+    return (
+      <Pressable
+        key={label}
+        onPress={() =>
+          navigation.push(
+            'BookingScreen',
+            preselect ? { cityName, cityId, preselect } : { cityName, cityId },
+          )
+        }
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.dateChoice}
+      >
+        <Text style={styles.dateChoiceText}>{label}</Text>
+      </Pressable>
+    );
+  };
 
   const menuWidget = (label: string, icon: IconName, action: () => void) => (
-    <Pressable
-      key={label}
-      onPress={action}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.menuEntry}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color={palette.onPicture} />
-      <Text style={styles.menuLabel}>{label}</Text>
-    </Pressable>
+    <MenuEntry key={label} label={label} icon={icon} onPress={action} />
   );
 
-  const upcomingWidget = (action: () => void) => (
-    <Pressable
-      onPress={action}
-      accessibilityRole="button"
-      accessibilityLabel="Call Korvana"
-      style={styles.callButton}
-    >
-      <MaterialCommunityIcons name="phone" size={22} color={deepOrange} />
-    </Pressable>
-  );
-
-  const cities = location.locationModel?.result ?? [];
-  let title: ReactNode = null;
-  if (location.isLoading) {
-    title = <ActivityIndicator accessibilityLabel="Loading cities" testID="home-title-loading" />;
-  } else if (location.errorMessage !== null) {
-    title = (
-      <Text style={styles.error} testID="home-title-error">
-        {location.errorMessage}
-      </Text>
-    );
-  } else if (cities.length > 0) {
-    title = (
-      <View style={styles.titleRow} testID="home-title-city">
-        <View>
-          <Text style={styles.brand}>Korvana</Text>
-          <Text>{cityName}</Text>
-        </View>
-        <Pressable
-          onPress={() => navigation.push('LocationScreen')}
-          accessibilityRole="button"
-          accessibilityLabel="Change city"
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="map-marker" size={24} color={deepOrange} />
-        </Pressable>
-      </View>
-    );
-  }
-
-  const upcomingShown = showUpcoming !== false && bookingId !== undefined;
+  const upcomingWidget = (action: () => void) => <CallButton onPress={action} />;
 
   return (
     <View style={styles.screen}>
       <ScreenBackground style={styles.screen}>
         <Appbar.Header style={styles.bar}>
           <Appbar.Action icon="menu" onPress={() => setMenuOpen(true)} accessibilityLabel="Menu" />
-          <Appbar.Content title={title ?? ''} />
+          <Appbar.Content
+            title={
+              <HomeTitle
+                location={location}
+                cityName={cityName}
+                onChangeCity={() => navigation.push('LocationScreen')}
+                onRetry={fetchLocations}
+              />
+            }
+          />
         </Appbar.Header>
         <ScrollView contentContainerStyle={styles.content}>
           <Text variant="headlineSmall" style={styles.greeting}>
@@ -165,85 +130,32 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
             </Card.Content>
           </Card>
 
-          {upcomingShown ? (
-            <Pressable
-              onPress={() => navigation.replace('ReservationScreen')}
-              accessibilityRole="button"
-              // The card's lines, so a screen reader tells the booking, not only the heading.
-              accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${upcomingDate(bookingDate)} ${bookingTime ?? ''}, Korvana, ${cityName}`}
-              testID="upcoming"
-            >
-              <Text variant="titleMedium" style={styles.upcomingHeading}>
-                Upcoming Reservation
-              </Text>
-              <Card style={styles.card}>
-                <Card.Content style={styles.upcomingLines}>
-                  <View style={styles.upcomingRow}>
-                    <Image
-                      source={require('../../../assets/images/TM_KV-removebg-preview.png')}
-                      style={styles.smallLogo}
-                      resizeMode="contain"
-                    />
-                    <Text style={styles.bold}>{`BookingId : #KRVN${bookingId}`}</Text>
-                  </View>
-                  <Text>
-                    {upcomingDate(bookingDate)}
-                    {bookingTime === undefined ? null : (
-                      <Text style={styles.time}>{` ${bookingTime}`}</Text>
-                    )}
-                  </Text>
-                  <View style={styles.upcomingRow}>
-                    <Text style={styles.flex}>{`Korvana, ${cityName}`}</Text>
-                    <Pressable
-                      onPress={() => navigation.push('ReservationScreen')}
-                      accessibilityRole="button"
-                      accessibilityLabel="Open My Reservations"
-                      hitSlop={8}
-                    >
-                      <MaterialCommunityIcons name="arrow-right" size={24} color={deepOrange} />
-                    </Pressable>
-                  </View>
-                </Card.Content>
-                <View style={styles.callCorner}>{upcomingWidget(() => void makePhoneCall())}</View>
-              </Card>
-            </Pressable>
+          {showUpcoming !== false && bookingId !== undefined ? (
+            <UpcomingCard
+              bookingId={bookingId}
+              bookingDate={bookingDate}
+              bookingTime={bookingTime}
+              cityName={cityName}
+              onOpen={() => navigation.replace('ReservationScreen')}
+              onOpenList={() => navigation.push('ReservationScreen')}
+              callButton={upcomingWidget(() => void makePhoneCall())}
+            />
           ) : null}
         </ScrollView>
       </ScreenBackground>
 
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} testID="side-menu">
-        <View style={styles.menuTop}>
-          <Image
-            source={require('../../../assets/images/TM_KV-removebg-preview.png')}
-            style={styles.menuLogo}
-            tintColor={palette.onPicture}
-            resizeMode="contain"
-          />
-          <View style={styles.menuDivider} />
-        </View>
-        <ScrollView>
+        <MenuEntries>
           {menuWidget('My Reservations', 'history', () => navigation.push('ReservationScreen'))}
           {menuWidget('Profile', 'account-outline', () => navigation.push('ProfileScreen'))}
-          {menuWidget(
-            'About Us',
-            'information-outline',
-            page(`${settings.websiteBaseUrl}/about-us`),
-          )}
-          {menuWidget(
-            'Terms & Conditions',
-            'file-document-outline',
-            page(`${settings.websiteBaseUrl}/terms-condition`),
-          )}
-          {menuWidget(
-            'Privacy & Policy',
-            'shield-lock-outline',
-            page(`${settings.websiteBaseUrl}/privacy-policy`),
-          )}
+          {menuWidget('About Us', 'information-outline', page('/about-us'))}
+          {menuWidget('Terms & Conditions', 'file-document-outline', page('/terms-condition'))}
+          {menuWidget('Privacy & Policy', 'shield-lock-outline', page('/privacy-policy'))}
           {menuWidget('Help & Support', 'help-circle-outline', () =>
             navigation.push('HelpAndSupportScreen'),
           )}
           {menuWidget('Log Out', 'logout', () => setLogoutOpen(true))}
-        </ScrollView>
+        </MenuEntries>
       </SideMenu>
 
       <Portal>
@@ -271,12 +183,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  flex: { flex: 1 },
   bar: { backgroundColor: palette.bar },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   brand: { fontWeight: 'bold' },
-  bold: { fontWeight: 'bold' },
-  error: { color: messageColors.error },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   greeting: { color: palette.onPicture, fontWeight: 'bold' },
   banner: { width: '100%', height: 160, borderRadius: 16 },
@@ -290,24 +198,4 @@ const styles = StyleSheet.create({
     borderColor: deepOrange,
   },
   dateChoiceText: { color: deepOrange, fontWeight: 'bold' },
-  upcomingHeading: { color: palette.onPicture, fontWeight: 'bold', marginBottom: 8 },
-  upcomingLines: { gap: 8, paddingRight: 56 },
-  upcomingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  smallLogo: { width: 36, height: 24 },
-  time: { fontSize: 18, fontWeight: 'bold' },
-  callCorner: { position: 'absolute', top: 8, right: 8 },
-  callButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
-  menuTop: { padding: 20, paddingTop: 48, gap: 16 },
-  menuLogo: { width: '100%', height: 72 },
-  menuDivider: { height: 1, backgroundColor: palette.onPicture },
-  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  menuLabel: { color: palette.onPicture, fontSize: 16 },
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, PaperProvider, Portal, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { showMessageBar } from '@/platform/message_bar';
 import { theme } from '@/theme';
 import { BottomSheet } from './bottom_sheet';
 
@@ -46,6 +47,15 @@ test('shows its content clear of the bottom inset, and a dialog opened inside it
       (node: { props: { testID?: string } }) => node.props.testID === 'inner-dialog',
     ).length,
   ).toBeGreaterThan(0);
+});
+
+// A bar over the sheet's lower edge once covered "Reserve Table" for its four seconds.
+test('a message bar shown while it is open sits in the space above it, off its buttons', () => {
+  render(<Harness onDismiss={() => {}} />);
+  act(() => showMessageBar('Refused', 'error'));
+  expect(within(screen.getByTestId('sheet-bars')).getByText('Refused')).toBeTruthy();
+  expect(within(screen.getByTestId('sheet-panel')).queryByText('Refused')).toBeNull();
+  expect(screen.getByText('Ask')).toBeTruthy();
 });
 
 test.each([

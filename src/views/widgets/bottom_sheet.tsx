@@ -35,7 +35,8 @@ export interface BottomSheetProps {
 
 /**
  * A modal sheet rising from the bottom. It sits in its own window, so dialogs opened inside
- * it (through Paper's Portal) and message bars are drawn in that window, above the sheet.
+ * it (through Paper's Portal) and message bars are drawn in that window: dialogs over the
+ * sheet, bars in the space above it.
  */
 export function BottomSheet({
   visible,
@@ -77,13 +78,17 @@ export function BottomSheet({
     >
       <Portal.Host>
         <View style={styles.scrim} testID={testID}>
-          <Pressable
-            style={styles.above}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={testID ? `${testID}-above` : undefined}
-          />
+          {/* Bars are drawn in the space above the sheet, never over its buttons. */}
+          <View style={styles.above} testID={testID ? `${testID}-bars` : undefined}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={testID ? `${testID}-above` : undefined}
+            />
+            <MessageBarHost onlyLater />
+          </View>
           <Animated.View
             {...pan.panHandlers}
             testID={testID ? `${testID}-panel` : undefined}
@@ -99,7 +104,6 @@ export function BottomSheet({
             <View style={styles.handle} />
             {children}
           </Animated.View>
-          <MessageBarHost onlyLater />
         </View>
       </Portal.Host>
     </Modal>

@@ -1,29 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation';
 import { describeError, log } from '@/platform/log';
 import { showMessageBar } from '@/platform/message_bar';
-import type { Registry } from '@/platform/registry';
+import { useRegistry, type Registry } from '@/platform/registry';
+import { useBusy } from '@/platform/use_busy';
 import { NETWORK_ERROR, ORDER_SAVED, SaveUserProvider } from '@/providers/save_user_provider';
 import { TimeSlotProvider } from '@/providers/time_slot_provider';
 import { deepOrange, palette } from '@/theme';
 import { BottomSheet } from '@/views/widgets/bottom_sheet';
 
-/** Where the sheet lives: the opener's stack, registry and a slot to draw the sheet in. */
+/** Where the sheet opens: the opener's registry and the state that holds the sheet's times. */
 export interface SheetPlace {
   registry: Registry;
-  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
-  /** Draws the sheet over the opener; null takes it away. */
-  present: (sheet: ReactElement | null) => void;
-  /** False once the opener has left the stack: a late slot answer then opens nothing. */
-  isActive: () => boolean;
+  /** Opens the sheet with these times; an opener that has left ignores it. */
+  open: (slots: string[]) => void;
 }
 
-interface Order {
+export interface TimeSlotOrder {
   cityId: number;
   cityName: string;
   date: string;
@@ -33,9 +31,10 @@ interface Order {
   vegCount: number;
 }
 
-let opened = 0;
-
-/** Fetches the free times, then opens the sheet; resolves once it is open. */
+/**
+ * Fetches the free times, then opens the sheet with them; resolves once it is open. The order
+ * the sheet places is the opener's form, which stays unchanged beneath the modal sheet.
+ */
 export async function showTimeSlotDialog(
   place: SheetPlace,
   cityId: number,
@@ -47,81 +46,59 @@ export async function showTimeSlotDialog(
   adults: number,
   vegCount: number,
 ): Promise<void> {
-  const timeSlots = place.registry.lookup(TimeSlotProvider);
-  const saveUser = place.registry.lookup(SaveUserProvider);
-  const slots = await timeSlots.fetchTimeSlots({
+  const slots = await place.registry.lookup(TimeSlotProvider).fetchTimeSlots({
     city: cityId,
     session,
     date,
     totalPersons: adults,
     totalKids: kidsCount,
   });
-  if (!place.isActive()) return;
-  const order = { cityId, cityName, date, nonVegCount, session, kidsCount, vegCount };
-  place.present(
-    <TimeSlotSheet
-      key={++opened}
-      slots={slots}
-      order={order}
-      saveUser={saveUser}
-      navigation={place.navigation}
-      onClose={() => place.present(null)}
-    />,
-  );
+  place.open(slots);
 }
 
-function TimeSlotSheet({
+/** The times of one opening; closing it (`onClose`) is the opener's to do. */
+export function TimeSlotSheet({
   slots,
   order,
-  saveUser,
   navigation,
   onClose,
 }: {
   slots: readonly string[];
-  order: Order;
-  saveUser: SaveUserProvider;
-  navigation: SheetPlace['navigation'];
+  order: TimeSlotOrder;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
   onClose: () => void;
 }) {
+  const registry = useRegistry();
   const [selectedSlot, setSelectedSlot] = useState<string | null>(null);
   const [askForSlot, setAskForSlot] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const saving = useBusy();
 
   const _reserve = async () => {
-    if (inFlight.current) return;
+    if (saving.busy) return;
     if (selectedSlot === null) {
       setAskForSlot(true);
       return;
     }
-    inFlight.current = true;
-    setSaving(true);
-    let ok = false;
-    try {
-      ok = await saveUser.saveUserOrder(
-        order.date,
-        order.kidsCount,
-        order.cityId,
-        order.nonVegCount,
-        order.vegCount,
-        order.session,
-        selectedSlot,
-      );
-    } catch (error) {
-      // The progress dialog must never outlive the order, whatever went wrong.
-      log.debug(`Placing the order failed: ${describeError(error)}`);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSaving(false);
-    }
-    if (ok) {
+    const saveUser = registry.lookup(SaveUserProvider);
+    const placed = await saving.run(() =>
+      saveUser
+        .saveUserOrder(
+          order.date,
+          order.kidsCount,
+          order.cityId,
+          order.nonVegCount,
+          order.vegCount,
+          order.session,
+          selectedSlot,
+        )
+        // The progress dialog must never outlive the order, whatever went wrong.
+        .catch((error: unknown) => {
+          log.debug(`Placing the order failed: ${describeError(error)}`);
+          return false;
+        }),
+    );
+    if (!placed.ran) return;
+    if (placed.value) {
       onClose();
       navigation.push('BookedScreen', {
         timeSlot: selectedSlot,
@@ -143,7 +120,7 @@ function TimeSlotSheet({
     <BottomSheet
       visible
       onDismiss={() => {
-        if (inFlight.current) return false;
+        if (saving.busy) return false;
         // Back while the dialog is up closes the dialog, not the sheet.
         if (askForSlot) {
           setAskForSlot(false);
@@ -204,7 +181,7 @@ function TimeSlotSheet({
             </Dialog.Actions>
           </Dialog>
         ) : null}
-        {saving ? (
+        {saving.busy ? (
           <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.progress}>
             <ActivityIndicator size="large" accessibilityLabel="Placing your order" />
           </Dialog>

@@ -1,3 +1,8 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**
@@ -35,4 +40,17 @@ export function parseDateText(text: string): Date | null {
   }
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   return date;
+}
+
+/** A day as the booking form's tile and the home screen's card show it: "dd MMM, EEEE". */
+export function dayText(date: Date): string {
+  return format(date, 'dd MMM, EEEE', { locale: enUS });
+}
+
+/** "yyyy-MM-dd" as "dd MMM, EEEE"; today when absent. */
+export function upcomingDate(bookingDate: string | undefined): string {
+  const date =
+    bookingDate === undefined ? new Date() : parse(bookingDate, 'yyyy-MM-dd', new Date());
+  // An unreadable date is shown as given rather than breaking the screen.
+  return isValid(date) ? dayText(date) : (bookingDate ?? '');
 }

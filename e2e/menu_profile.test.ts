@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { collectErrors, phoneContext } from './browser';
+import { assertFitsTheScreen, journeySetup, signIn } from './journey';
+
+const env = journeySetup();
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A horizontal swipe with one finger, as on a phone. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, 'the pager is on the screen');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.1;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * i) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two fingers moving apart from the middle of an element. */
+async function pinchOut(page: Page, testId: string, spread: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, 'the picture is on the screen');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(20 + (spread * i) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const zoomOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const match = /scale\(([\d.]+)\)/.exec((element as HTMLElement).style.transform);
+    return match ? Number(match[1]) : 1;
+  });
+
+test('the menu opens from the booking form and a swipe turns to page 2', async () => {
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await signIn(page, env.sandbox, '9123457001');
+  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+
+  await page.getByRole('link', { name: 'View Menu' }).click();
+  const counter = page.getByTestId('menu-counter');
+  await counter.waitFor();
+  const total = /^1\/(\d+)$/.exec((await counter.textContent()) ?? '')?.[1];
+  assert.ok(total && Number(total) >= 2, 'the counter reads 1/n with several pages');
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).some(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
+  await assertFitsTheScreen(page);
+  await shot(page, 'menu-1');
+
+  await swipeLeft(page, 'menu-pager');
+  await page.getByText(`2/${total}`, { exact: true }).waitFor();
+  // The page snaps into place: the second picture fills the frame.
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('[data-testid="menu-pager"]');
+    return pager !== null && pager.scrollLeft === pager.clientWidth;
+  });
+  await page.getByTestId('message-bar-success').waitFor({ state: 'detached' });
+  await shot(page, 'menu-2');
+
+  // Two fingers apart zoom the picture, never beyond four times; the page stays put.
+  await pinchOut(page, 'menu-zoom-2', 150);
+  const zoomed = await zoomOf(page, 'menu-zoom-2-content');
+  assert.ok(zoomed > 1.5 && zoomed <= 4, `zoomed to ${zoomed}`);
+  await pinchOut(page, 'menu-zoom-2', 180);
+  await pinchOut(page, 'menu-zoom-2', 180);
+  assert.equal(await zoomOf(page, 'menu-zoom-2-content'), 4);
+  await shot(page, 'menu-2-zoomed');
+  assert.equal(await counter.textContent(), `2/${total}`);
+
+  // While zoomed one finger moves the picture about instead of turning the page.
+  await swipeLeft(page, 'menu-pager');
+  const moved = await page
+    .getByTestId('menu-zoom-2-content')
+    .evaluate((element) => (element as HTMLElement).style.transform);
+  assert.match(moved, /translateX\(-\d/);
+  assert.equal(await counter.textContent(), `2/${total}`);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,89 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { deepOrange, palette } from '@/theme';
+import { panelColors } from '@/views/widgets/background_panel';
+
+export const CODE_LENGTH = 4;
+const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
+
+/**
+ * Four drawn boxes under one field, so the platform's code autofill fills all four. While a
+ * code is being checked a progress mark stands beside the boxes.
+ */
+export const CodeField = forwardRef<
+  NativeTextInput,
+  { code: string; checking: boolean; onChangeText: (text: string) => void }
+>(function CodeField({ code, checking, onChangeText }, ref) {
+  const [focused, setFocused] = useState(false);
+  const activeBox = focused ? Math.min(code.length, CODE_LENGTH - 1) : -1;
+  return (
+    <View style={styles.row}>
+      <View style={styles.codeRow}>
+        <View
+          style={styles.boxes}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        >
+          {BOXES.map((i) => (
+            <View key={i} style={[styles.box, i === activeBox && styles.activeBox]}>
+              <Text style={styles.digit}>{code[i] ?? ''}</Text>
+            </View>
+          ))}
+        </View>
+        <NativeTextInput
+          ref={ref}
+          value={code}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          maxLength={CODE_LENGTH}
+          keyboardType="number-pad"
+          autoComplete="sms-otp"
+          textContentType="oneTimeCode"
+          importantForAutofill="yes"
+          autoFocus
+          caretHidden
+          contextMenuHidden
+          // A tap on the boxes must not put the cursor between digits.
+          selection={{ start: code.length, end: code.length }}
+          accessibilityLabel="Enter code"
+          accessibilityState={{ busy: checking }}
+          testID="otp-input"
+          style={styles.hiddenInput}
+        />
+      </View>
+      {checking ? (
+        <ActivityIndicator
+          color={deepOrange}
+          accessibilityLabel="Checking the code"
+          testID="otp-checking"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  codeRow: { alignSelf: 'flex-start' },
+  boxes: { flexDirection: 'row', gap: 12 },
+  box: {
+    width: 56,
+    height: 56,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: palette.panelBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeBox: { borderColor: deepOrange },
+  digit: { color: panelColors.text, fontSize: 24, fontWeight: 'bold' },
+  hiddenInput: {
+    ...StyleSheet.absoluteFill,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    opacity: 0.011,
+  },
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+
+import { renderApp, settle } from '../../../../test/render_app';
+import { testServer, type Reply } from '../../../../test/http_server';
+import { nav } from '../../../navigation';
+import { MenuProvider } from '../../../providers/menu_provider';
+import { clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit } from '../../widgets/zoomable_view';
+import { ViewMenu } from './view_menu';
+
+const ROUTE = 'GET /api/v1/get-menu';
+const server = testServer();
+
+const menu = (images: (string | number)[], imagePath = 'https://cdn.example/menu'): Reply => ({
+  status: 200,
+  json: {
+    success: true,
+    data: images.map((image, i) => ({ id: i + 1, image })),
+    image_path: imagePath,
+  },
+});
+
+async function openViewer() {
+  const app = await renderApp({
+    http: server.http(),
+    screens: { ViewMenu },
+    initial: [
+      { name: 'BookingScreen', params: { cityName: 'Pune', cityId: 2 } },
+      { name: 'ViewMenu' },
+    ],
+  });
+  await settle(50);
+  return app;
+}
+
+const addresses = () =>
+  screen
+    .queryAllByTestId(/^menu-picture-\d+$/)
+    .map((picture) => picture.props.source?.[0]?.uri ?? picture.props.source?.uri);
+const counter = () => screen.queryByTestId('menu-counter')?.props.children ?? null;
+
+function swipeTo(page: number, width = 412) {
+  fireEvent.scroll(screen.getByTestId('menu-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      contentSize: { width: width * 10, height: 800 },
+      layoutMeasurement: { width, height: 800 },
+    },
+  });
+}
+
+function layOut(width = 412) {
+  fireEvent(screen.getByTestId('menu-frame'), 'layout', {
+    nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } },
+  });
+}
+
+test.each<{
+  name: string;
+  reply: Reply;
+  shown: string[] | null;
+  counter: string | null;
+  retry: boolean;
+}>([
+  {
+    name: 'two entries',
+    reply: menu(['a.jpg', 'b.jpg']),
+    shown: ['https://cdn.example/menu/a.jpg', 'https://cdn.example/menu/b.jpg'],
+    counter: '1/2',
+    retry: false,
+  },
+  {
+    name: 'a path ending in "/"',
+    reply: menu(['a.jpg'], 'https://cdn.example/menu/'),
+    shown: ['https://cdn.example/menu//a.jpg'],
+    counter: '1/1',
+    retry: false,
+  },
+  { name: 'no entries', reply: menu([]), shown: null, counter: null, retry: false },
+  {
+    name: '"success" false',
+    reply: { status: 200, json: { success: false } },
+    shown: null,
+    counter: null,
+    retry: false,
+  },
+  { name: '404', reply: { status: 404, json: {} }, shown: null, counter: null, retry: true },
+  {
+    name: 'not JSON',
+    reply: { status: 200, body: 'x', contentType: 'text/plain' },
+    shown: null,
+    counter: null,
+    retry: true,
+  },
+  {
+    name: '"data" not a list',
+    reply: { status: 200, json: { success: true, data: 'a.jpg', image_path: 'x' } },
+    shown: null,
+    counter: null,
+    retry: true,
+  },
+  {
+    name: '"image_path" a number',
+    reply: { status: 200, json: { success: true, data: [{ image: 'a.jpg' }], image_path: 1 } },
+    shown: null,
+    counter: null,
+    retry: true,
+  },
+  {
+    name: 'an entry without "image"',
+    reply: { status: 200, json: { success: true, data: [{ id: 1 }], image_path: 'x' } },
+    shown: null,
+    counter: null,
+    retry: true,
+  },
+])('$name', async ({ reply, shown, counter: expected, retry }) => {
+  server.on(ROUTE, reply);
+  await openViewer();
+  if (shown === null) {
+    expect(screen.getByText('The menu is not available right now.')).toBeTruthy();
+    expect(screen.queryByTestId('menu-pager')).toBeNull();
+  } else {
+    layOut();
+    expect(addresses()).toEqual(shown);
+  }
+  expect(counter()).toBe(expected);
+  expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+});
+
+test('the counter follows a swipe, and a reopened viewer starts at page 1 with a new fetch', async () => {
+  server.on(ROUTE, menu(['a.jpg', 'b.jpg', 'c.jpg']));
+  await openViewer();
+  layOut();
+  expect(counter()).toBe('1/3');
+  swipeTo(1);
+  expect(counter()).toBe('2/3');
+  swipeTo(2);
+  expect(counter()).toBe('3/3');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await settle();
+  expect(screen.getByTestId('screen-BookingScreen')).toBeTruthy();
+  expect(server.requests).toHaveLength(1);
+
+  act(() => nav.push('ViewMenu'));
+  await settle(50);
+  expect(server.requests).toHaveLength(2);
+  expect(counter()).toBe('1/3');
+});
+
+test('while the menu loads only a progress indicator shows; a failed fetch offers a retry', async () => {
+  server.on(ROUTE, { status: 500, json: {}, delayMs: 150 });
+  await renderApp({ http: server.http(), screens: { ViewMenu }, initial: [{ name: 'ViewMenu' }] });
+  expect(screen.getByLabelText('Loading the menu')).toBeTruthy();
+  expect(screen.queryByTestId('menu-counter')).toBeNull();
+  await settle(250);
+  expect(screen.getByText('The menu is not available right now.')).toBeTruthy();
+
+  server.on(ROUTE, menu(['a.jpg']));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle(50);
+  expect(counter()).toBe('1/1');
+});
+
+test('an earlier menu stays on the screen when a later fetch fails', async () => {
+  server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
+  const app = await openViewer();
+  expect(app.registry.lookup(MenuProvider).menuItems).toHaveLength(2);
+  server.on(ROUTE, { status: 404, json: {} });
+  await act(() =>
+    app.registry
+      .lookup(MenuProvider)
+      .fetchMenu()
+      .catch(() => {}),
+  );
+  expect(counter()).toBe('1/2');
+});
+
+test('each page shows progress while its picture loads, and a short line when it fails alone', async () => {
+  server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
+  await openViewer();
+  expect(screen.getByLabelText('Loading menu page 1')).toBeTruthy();
+  expect(screen.getByLabelText('Loading menu page 2')).toBeTruthy();
+
+  const [first, second] = screen.UNSAFE_getAllByType(Image);
+  act(() => first!.props.onLoad({ cacheType: 'none', source: {} }));
+  act(() => second!.props.onError({ error: 'HTTP 404' }));
+
+  expect(screen.queryByLabelText('Loading menu page 1')).toBeNull();
+  expect(screen.queryByLabelText('Loading menu page 2')).toBeNull();
+  expect(screen.getAllByText('This page of the menu could not be loaded.')).toHaveLength(1);
+  expect(counter()).toBe('1/2');
+});
+
+describe('zoom', () => {
+  test.each([
+    { scale: 10, expected: MAX_ZOOM },
+    { scale: 2.5, expected: 2.5 },
+    { scale: 0.2, expected: MIN_ZOOM },
+  ])('a pinch by $scale settles at $expected', ({ scale, expected }) => {
+    expect(clampZoom(scale)).toBe(expected);
+  });
+
+  test('panning reaches exactly the edge of the zoomed picture and never at the fitted size', () => {
+    expect(panLimit(400, 1)).toBe(0);
+    expect(panLimit(400, 4)).toBe(600);
+  });
+
+  test('a pinch zooms the page, holds the pager still while zoomed, and stops at four times', async () => {
+    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
+    await openViewer();
+    const pager = () => screen.getByTestId('menu-pager');
+    expect(pager().props.scrollEnabled).toBe(true);
+
+    fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 3 },
+      { scale: 9 },
+      { state: State.END, scale: 9 },
+    ]);
+    await settle();
+    expect(screen.getByTestId('menu-zoom-1-content')).toHaveAnimatedStyle({
+      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 4 }],
+    });
+    expect(pager().props.scrollEnabled).toBe(false);
+
+    fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 0.5 },
+      { scale: 0.01 },
+      { state: State.END, scale: 0.01 },
+    ]);
+    await settle();
+    expect(screen.getByTestId('menu-zoom-1-content')).toHaveAnimatedStyle({
+      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
+    });
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+});

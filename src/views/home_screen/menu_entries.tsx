@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/theme';
+import type { IconName } from '@/views/widgets/food_mark';
+import { IconLabelPress } from '@/views/widgets/icon_press';
+
+/** One side-menu entry: icon and label in a row, the whole row tappable. */
+export function MenuEntry({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}) {
+  return (
+    <IconLabelPress
+      icon={icon}
+      label={label}
+      onPress={onPress}
+      color={palette.onPicture}
+      size={24}
+      style={styles.entry}
+      textStyle={styles.label}
+    />
+  );
+}
+
+/** The side menu's content: the logo tinted white, a white line, then the entries. */
+export function MenuEntries({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.top}>
+        <Image
+          source={require('../../../assets/images/TM_KV-removebg-preview.png')}
+          style={styles.logo}
+          tintColor={palette.onPicture}
+          resizeMode="contain"
+        />
+        <View style={styles.divider} />
+      </View>
+      <ScrollView>{children}</ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { padding: 20, paddingTop: 48, gap: 16 },
+  logo: { width: '100%', height: 72 },
+  divider: { height: 1, backgroundColor: palette.onPicture },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  label: { color: palette.onPicture, fontSize: 16 },
+});

@@ -1,0 +1,103 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { deepOrange, palette } from '@/theme';
+import { upcomingDate } from '@/utils/date_text';
+import { IconPress } from '@/views/widgets/icon_press';
+
+export interface UpcomingCardProps {
+  bookingId: number;
+  bookingDate?: string;
+  bookingTime?: string;
+  cityName: string;
+  /** A tap anywhere in the block but its two buttons. */
+  onOpen: () => void;
+  onOpenList: () => void;
+  /** The circular call button at the card's top right corner. */
+  callButton: ReactNode;
+}
+
+/** The guest's next reservation: number, day and time, place, and a call button. */
+export function UpcomingCard({
+  bookingId,
+  bookingDate,
+  bookingTime,
+  cityName,
+  onOpen,
+  onOpenList,
+  callButton,
+}: UpcomingCardProps) {
+  const day = upcomingDate(bookingDate);
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      // The card's lines, so a screen reader tells the booking, not only the heading.
+      accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${day} ${bookingTime ?? ''}, Korvana, ${cityName}`}
+      testID="upcoming"
+    >
+      <Text variant="titleMedium" style={styles.heading}>
+        Upcoming Reservation
+      </Text>
+      <Card style={styles.card}>
+        <Card.Content style={styles.lines}>
+          <View style={styles.row}>
+            <Image
+              source={require('../../../assets/images/TM_KV-removebg-preview.png')}
+              style={styles.smallLogo}
+              resizeMode="contain"
+            />
+            <Text style={styles.bold}>{`BookingId : #KRVN${bookingId}`}</Text>
+          </View>
+          <Text>
+            {day}
+            {bookingTime === undefined ? null : (
+              <Text style={styles.time}>{` ${bookingTime}`}</Text>
+            )}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.flex}>{`Korvana, ${cityName}`}</Text>
+            <IconPress icon="arrow-right" label="Open My Reservations" onPress={onOpenList} />
+          </View>
+        </Card.Content>
+        <View style={styles.callCorner}>{callButton}</View>
+      </Card>
+    </Pressable>
+  );
+}
+
+export function CallButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Call Korvana"
+      style={styles.callButton}
+    >
+      <MaterialCommunityIcons name="phone" size={22} color={deepOrange} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: palette.onPicture, fontWeight: 'bold', marginBottom: 8 },
+  card: { backgroundColor: palette.card },
+  lines: { gap: 8, paddingRight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  smallLogo: { width: 36, height: 24 },
+  time: { fontSize: 18, fontWeight: 'bold' },
+  callCorner: { position: 'absolute', top: 8, right: 8 },
+  callButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+});
