@@ -115,3 +115,98 @@ test('the menu opens from the booking form and a swipe turns to page 2', async (
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** A guest signed in earlier, back on the home screen with the side menu open. */
+async function homeWithMenu(page: Page, mobile: string): Promise<void> {
+  await signIn(page, env.sandbox, mobile);
+  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+  // A later start of the app leads through the city chooser to the home screen.
+  await page.reload();
+  await page.getByText('Please select a city:').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Pune' }).click();
+  await page.getByText('Hello, Guest').waitFor();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor();
+}
+
+test('the profile is edited, saved, and shows the saved values when opened again', async () => {
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await homeWithMenu(page, '9123457002');
+
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('profile-mobile').getByText('9123457002').waitFor();
+  await shot(page, 'profile-view');
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Meera Iyer');
+  await page.getByRole('button', { name: 'Select Date of Birth' }).click();
+  // Three months back, the 5th.
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Previous' }).click();
+  await page.getByRole('button', { name: '5', exact: true }).click();
+  await shot(page, 'profile-picker');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const picked = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(1);
+    day.setMonth(day.getMonth() - 3);
+    day.setDate(5);
+    const format = { day: '2-digit', month: 'long', year: 'numeric' } as const;
+    return new Intl.DateTimeFormat('en-GB', format).format(day);
+  });
+  await page.getByRole('button', { name: `Date of Birth: ${picked}` }).waitFor();
+  await shot(page, 'profile-edit');
+
+  await page.getByRole('button', { name: 'Save profile' }).click();
+  await page.getByText('Profile updated').waitFor();
+  await page.getByRole('button', { name: 'Edit profile' }).waitFor();
+  await page.getByText('MEERA IYER', { exact: true }).waitFor();
+  await shot(page, 'profile-saved');
+
+  // Back to the home screen, its side menu still open, and the profile opened anew.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('profile-dob').getByText(picked).waitFor();
+  assert.equal(await page.getByTestId('profile-name').textContent(), 'Meera Iyer');
+  assert.equal(await page.getByTestId('profile-anniversary').textContent(), '');
+  await assertFitsTheScreen(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"About Us" shows the brand page and back returns to the home screen, menu still open', async () => {
+  const context = await phoneContext(env.browser);
+  // The brand's site stands in here with a page of its own.
+  await context.route('**/about-us', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><body><h1>About Korvana</h1><p id="js">no script</p><script>document.getElementById("js").textContent = "script ran";</script></body></html>',
+    }),
+  );
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await homeWithMenu(page, '9123457003');
+
+  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  const frame = page.getByTestId('webview-frame');
+  await frame.waitFor();
+  assert.match((await frame.getAttribute('src')) ?? '', /^https?:\/\/[^/]+\/about-us$/);
+  const inside = page.frameLocator('[data-testid="webview-frame"]');
+  await inside.getByText('About Korvana').waitFor();
+  await inside.getByText('script ran').waitFor();
+  await assertFitsTheScreen(page);
+  await shot(page, 'about-us');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Hello, Guest').waitFor();
+  await page.getByRole('button', { name: 'About Us', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Help & Support', exact: true }).click();
+  await page.getByText('Contact Support').waitFor();
+  await shot(page, 'help');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Terms & Conditions', exact: true }).waitFor();
+  await shot(page, 'home-menu-after');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -41,6 +41,10 @@ export const palette = {
   menu: '#1F1F1F',
   // Plain screens.
   page: '#F5F5F5',
+  // Reservation status labels.
+  upcoming: '#1565C0',
+  completed: '#2E7D32',
+  cancelled: '#D32F2F',
   // The confirmation's banner, left to right.
   celebration: ['#00897B', '#FF5722', '#6A1B9A'] as const,
 } as const;

@@ -133,21 +133,7 @@ describe('order submission', () => {
   });
   after(() => box.close());
 
-  const order = (body: Record<string, unknown>, who = guest) =>
-    box.call('POST', 'save-user-order', {
-      token: who.token,
-      json: {
-        person_non_veg: 1,
-        person_veg: 1,
-        kids: 0,
-        date: dateText(TOMORROW),
-        time: '7:30 PM',
-        session: 'Dinner',
-        location: 1,
-        user_id: who.id,
-        ...body,
-      },
-    });
+  const order = (body: Record<string, unknown>, who = guest) => box.placeOrder(who, body);
   const list = async (who = guest) =>
     (await box.call('GET', `get-user-order/${who.id}`, { token: who.token })).body.result as Record<
       string,

@@ -87,6 +87,14 @@ export class Sandbox {
     return { token: res.body.token, id: res.body.user.id };
   }
 
+  /** Places an order as the app sends it; see `orderBody`. */
+  placeOrder(who: { token: string; id: number }, changes: Record<string, unknown> = {}) {
+    return this.call('POST', 'save-user-order', {
+      token: who.token,
+      json: orderBody(who, changes),
+    });
+  }
+
   close(): Promise<void> {
     return this.app.close();
   }
@@ -112,4 +120,22 @@ export function addDays(day: string, n: number): string {
   const d = new Date(`${day}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + n);
   return d.toISOString().slice(0, 10);
+}
+
+/**
+ * An order body in the app's key order: one vegetarian and one other guest, dinner at 7:30 PM
+ * tomorrow in city 1, for `who`; `changes` replace fields and keep their places.
+ */
+export function orderBody(who: { id: number }, changes: Record<string, unknown> = {}) {
+  return {
+    person_non_veg: 1,
+    person_veg: 1,
+    kids: 0,
+    date: dateText(addDays(TODAY, 1)),
+    time: '7:30 PM',
+    session: 'Dinner',
+    location: 1,
+    user_id: who.id,
+    ...changes,
+  };
 }

@@ -68,18 +68,10 @@ describe('reservation list', () => {
   });
 
   test('the amount is the sum of the per-person prices', async () => {
-    const res = await box.call('POST', 'save-user-order', {
-      token: demo.token,
-      json: {
-        person_non_veg: 1,
-        person_veg: 1,
-        kids: 0,
-        date: dateText(TODAY, '11:00:00.000'),
-        time: '9:00 PM',
-        session: 'Dinner',
-        location: 2,
-        user_id: demo.id,
-      },
+    const res = await box.placeOrder(demo, {
+      date: dateText(TODAY, '11:00:00.000'),
+      time: '9:00 PM',
+      location: 2,
     });
     const record = (await list()).find((r) => r.id === res.body.order_id);
     assert.equal(record?.amount, '1044.00');
@@ -147,18 +139,11 @@ describe('cancellation', () => {
   });
 
   test('a reservation made today can be cancelled the same day', async () => {
-    const placed = await box.call('POST', 'save-user-order', {
-      token: demo.token,
-      json: {
-        person_non_veg: 2,
-        person_veg: 0,
-        kids: 0,
-        date: dateText(TODAY),
-        time: '8:00 PM',
-        session: 'Dinner',
-        location: 1,
-        user_id: demo.id,
-      },
+    const placed = await box.placeOrder(demo, {
+      person_non_veg: 2,
+      person_veg: 0,
+      date: dateText(TODAY),
+      time: '8:00 PM',
     });
     assert.equal((await cancel({ user_id: demo.id, order_id: placed.body.order_id })).status, 200);
   });

@@ -13,18 +13,12 @@ describe('a file database', () => {
       token: guest.token,
       json: { name: 'Ravi', birthday: '01 January 1991', anniversary: '', user_id: guest.id },
     });
-    const placed = await first.call('POST', 'save-user-order', {
-      token: guest.token,
-      json: {
-        person_non_veg: 2,
-        person_veg: 0,
-        kids: 0,
-        date: dateText(addDays(TODAY, 3)),
-        time: '8:00 PM',
-        session: 'Dinner',
-        location: 4,
-        user_id: guest.id,
-      },
+    const placed = await first.placeOrder(guest, {
+      person_non_veg: 2,
+      person_veg: 0,
+      date: dateText(addDays(TODAY, 3)),
+      time: '8:00 PM',
+      location: 4,
     });
     const cities = (await first.call('GET', 'get-city')).body.result.length;
     await first.close();

@@ -17,3 +17,21 @@ export async function dial(phoneNumber: string): Promise<void> {
     log.debug(`No app took the dial request: ${describeError(error)}`);
   }
 }
+
+/**
+ * Hands `url` to the app that takes it (the mail app for "mailto:"), in the platform's default
+ * mode. Fails with "Could not launch " and `what` when no app can open it.
+ */
+export async function launchUrl(url: string, what: string = url): Promise<void> {
+  if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${what}`);
+  await Linking.openURL(url);
+}
+
+/** Opens a page in the system browser; reports nothing. */
+export async function openInBrowser(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    log.debug(`No app took a link: ${describeError(error)}`);
+  }
+}

@@ -1,15 +1,102 @@
-import type { Http } from '../platform/http';
-import type { PreferenceStore } from '../platform/preference_store';
-import type { LoginProvider } from './login_provider';
+import { getUserModelFromJson, type Result } from '../models/get_user_model';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { exchange } from '../platform/exchange';
+import type { Http } from '../platform/http';
+import { describeError, log } from '../platform/log';
+import type { PreferenceStore } from '../platform/preference_store';
+import { Paths } from '../utils/app_constants';
+import type { LoginProvider } from './login_provider';
 
+/** The signed-in guest's reservations, as the service last listed them. */
 export class GetUserProvider extends ChangeNotifier {
+  /** Absent until the first successful answer; then that answer's list, in its order. */
+  userOrders: Result[] | null = null;
   isLoading = false;
+  /** The last fetch ended without a list (no answer, refused, unreadable, or not signed in). */
+  fetchFailed = false;
+
+  // Only the latest fetch may write, so a list fetched after a cancellation is never
+  // overwritten by an older answer that arrives late.
+  private latest = 0;
+  // The token the held list was fetched for: another one means another guest.
+  private owner: string | null;
+
   constructor(
     private readonly login: LoginProvider,
     private readonly http: Http,
     private readonly store: PreferenceStore,
   ) {
     super();
+    this.owner = login.token;
+    login.addListener(() => {
+      if (login.token !== this.owner) this.clear();
+    });
+  }
+
+  /** Forgets the list: no guest may see another's reservations, not even for a frame. */
+  clear(): void {
+    this.latest += 1;
+    this.owner = this.login.token;
+    this.userOrders = null;
+    this.isLoading = false;
+    this.fetchFailed = false;
+    this.notifyListeners();
+  }
+
+  /** Never fails; true when the list was replaced by the service's answer. */
+  async fetchUserData(): Promise<boolean> {
+    const ticket = ++this.latest;
+    let userId: number | null;
+    try {
+      userId = await this.store.getInt('userId');
+    } catch (error) {
+      // Not a list to show, but not a reason to leave the screen waiting either.
+      log.debug(`Reservations not fetched: no readable user id: ${describeError(error)}`);
+      return this.finish(ticket, false);
+    }
+    const token = this.login.token;
+    if (token === null) {
+      if (ticket !== this.latest) return false;
+      this.fetchFailed = true;
+      this.notifyListeners();
+      return false;
+    }
+    if (ticket !== this.latest) return false;
+    this.isLoading = true;
+    this.notifyListeners();
+
+    const outcome = await exchange(
+      this.http,
+      {
+        method: 'GET',
+        path: `${Paths.getUserOrder}${userId ?? 'null'}`,
+        headerSet: 'authorisedJson',
+        token,
+      },
+      'Reservation list',
+      (answer) => {
+        // Success is status 200 alone; "message" is not consulted.
+        if (answer.status !== 200) {
+          log.debug(`Reservation list answered ${answer.status}`);
+          return null;
+        }
+        return getUserModelFromJson(answer.text).result;
+      },
+    );
+    if (ticket !== this.latest) return false;
+    if (outcome.ok && outcome.value !== null) {
+      this.userOrders = outcome.value;
+      this.owner = token;
+      return this.finish(ticket, true);
+    }
+    return this.finish(ticket, false);
+  }
+
+  private finish(ticket: number, ok: boolean): boolean {
+    if (ticket !== this.latest) return false;
+    this.fetchFailed = !ok;
+    this.isLoading = false;
+    this.notifyListeners();
+    return ok;
   }
 }

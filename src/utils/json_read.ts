@@ -29,6 +29,31 @@ export function readInteger(object: JsonObject, key: string): number | null {
   return value;
 }
 
+export function readList(object: JsonObject, key: string): unknown[] | null {
+  const value = object[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}
+
+// Optionally signed, with a fraction and an exponent; blanks around it are allowed.
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * A real number given either as a JSON number or as a text, read through its decimal text.
+ * A text that is not a decimal number is a format error.
+ */
+export function readDecimal(object: JsonObject, key: string): number | null {
+  const value = object[key];
+  if (value === undefined || value === null) return null;
+  let text: string;
+  if (typeof value === 'number') text = String(value);
+  else if (typeof value === 'string') text = value;
+  else throw new TypeError(`"${key}" is neither a number nor a text`);
+  if (!DECIMAL.test(text)) throw new SyntaxError(`"${key}" is not a decimal number`);
+  return Number(text);
+}
+
 export function readBoolean(object: JsonObject, key: string): boolean | null {
   const value = object[key];
   if (value === undefined || value === null) return null;

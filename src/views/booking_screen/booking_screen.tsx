@@ -4,7 +4,6 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import type { ScreenProps } from '@/navigation';
 import { describeError, log } from '@/platform/log';
@@ -15,7 +14,9 @@ import { dayText, toDateText } from '@/utils/date_text';
 import { ScreenBackground } from '@/views/widgets/background_panel';
 import type { IconName } from '@/views/widgets/food_mark';
 import {
+  BookingDatePicker,
   BookingHeader,
+  DAY_MS,
   Choice,
   ChoiceCard,
   DateTile,
@@ -30,15 +31,9 @@ import {
   type TimeSlotOrder,
 } from './widgets/timeslots_bottomsheet';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export const formatTileDate = dayText;
 
-interface Party {
-  veg: number;
-  nonVeg: number;
-  kids: number;
-}
+type Party = Record<'veg' | 'nonVeg' | 'kids', number>;
 const NO_PARTY: Party = { veg: 0, nonVeg: 0, kids: 0 };
 
 /** The form on which a guest picks the date, session and party for a table. */
@@ -190,16 +185,13 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
         </View>
       </ScrollView>
 
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <BookingDatePicker
         visible={pickerOpen}
         date={selectedDate}
-        validRange={{ startDate: now, endDate: new Date(now.getTime() + 365 * DAY_MS) }}
-        onDismiss={() => setPickerOpen(false)}
-        onConfirm={({ date }) => {
+        now={now}
+        onClose={(picked) => {
           setPickerOpen(false);
-          if (date) setSelectedDate(startOfDay(date));
+          if (picked) setSelectedDate(startOfDay(picked));
         }}
       />
       {slots !== null ? (

@@ -8,6 +8,7 @@ import { useAfterFirstFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
 import { useRead, useRegistry, useWatch } from '@/platform/registry';
 import { settings } from '@/platform/settings';
+import { GetUserProvider } from '@/providers/get_user_provider';
 import { LocationProvider } from '@/providers/location_provider';
 import { LoginProvider } from '@/providers/login_provider';
 import { deepOrange, palette } from '@/theme';
@@ -50,6 +51,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   );
 
   const _logout = () => {
+    registry.lookup(GetUserProvider).clear();
     registry
       .lookup(LoginProvider)
       .logout()

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { messageColors } from '@/platform/message_bar';
 import type { LocationProvider } from '@/providers/location_provider';
 import { deepOrange } from '@/theme';
+import { IconPress } from '@/views/widgets/icon_press';
 
 /**
  * The app bar title, first match wins: progress while the cities load; the failure in red,
@@ -48,14 +48,7 @@ export function HomeTitle({
         <Text style={styles.brand}>Korvana</Text>
         <Text>{cityName}</Text>
       </View>
-      <Pressable
-        onPress={onChangeCity}
-        accessibilityRole="button"
-        accessibilityLabel="Change city"
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons name="map-marker" size={24} color={deepOrange} />
-      </Pressable>
+      <IconPress icon="map-marker" label="Change city" onPress={onChangeCity} />
     </View>
   );
 }

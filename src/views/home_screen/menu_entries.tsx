@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme';
 import type { IconName } from '@/views/widgets/food_mark';
+import { IconLabelPress } from '@/views/widgets/icon_press';
 
 /** One side-menu entry: icon and label in a row, the whole row tappable. */
 export function MenuEntry({
@@ -17,15 +16,15 @@ export function MenuEntry({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <IconLabelPress
+      icon={icon}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      color={palette.onPicture}
+      size={24}
       style={styles.entry}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color={palette.onPicture} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+      textStyle={styles.label}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { deepOrange, palette } from '@/theme';
 import { upcomingDate } from '@/utils/date_text';
+import { IconPress } from '@/views/widgets/icon_press';
 
 export interface UpcomingCardProps {
   bookingId: number;
@@ -58,14 +59,7 @@ export function UpcomingCard({
           </Text>
           <View style={styles.row}>
             <Text style={styles.flex}>{`Korvana, ${cityName}`}</Text>
-            <Pressable
-              onPress={onOpenList}
-              accessibilityRole="button"
-              accessibilityLabel="Open My Reservations"
-              hitSlop={8}
-            >
-              <MaterialCommunityIcons name="arrow-right" size={24} color={deepOrange} />
-            </Pressable>
+            <IconPress icon="arrow-right" label="Open My Reservations" onPress={onOpenList} />
           </View>
         </Card.Content>
         <View style={styles.callCorner}>{callButton}</View>

@@ -1,6 +1,210 @@
-import type { ScreenProps } from '../../navigation';
-import { PlaceholderScreen } from '../placeholder_screen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, FAB, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-export function ReservationScreen({ route }: ScreenProps<'ReservationScreen'>) {
-  return <PlaceholderScreen title="My Reservation" details={route.params} />;
+import type { Result } from '@/models/get_user_model';
+import type { ScreenProps } from '@/navigation';
+import { useAfterFirstFrame } from '@/platform/after_first_frame';
+import { describeError, log } from '@/platform/log';
+import { messageBar, showMessageBar } from '@/platform/message_bar';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { CityProvider } from '@/providers/city_provider';
+import { GetUserProvider } from '@/providers/get_user_provider';
+import { deepOrange, palette } from '@/theme';
+import {
+  BookingCancelSheet,
+  type BookingCancelParams,
+} from '@/views/table_booked_screen/widgets/booking_cancel_screen';
+import { CancelReservation } from './cancel_reservation';
+import { Completed } from './completed';
+import { Upcoming } from './upcoming';
+
+const INDICATOR_INSET = 10;
+// A message bar's height and margins.
+const MESSAGE_BAR_ROOM = 72;
+
+export const REFRESH_FAILED = 'Your reservations could not be refreshed.';
+
+const ROUTES: Route[] = [
+  { key: 'upcoming', title: 'Upcoming' },
+  { key: 'completed', title: 'Completed' },
+  { key: 'cancelled', title: 'Cancelled' },
+];
+
+/** The slices of the list by status, each in the order the service sent it. */
+export function slices(orders: readonly Result[] | null) {
+  const of = (status: string) => (orders ?? []).filter((record) => record.status === status);
+  return { upcoming: of('0'), completed: of('1'), cancelled: of('2') };
 }
+
+const subscribeToMessages = (listener: () => void) => {
+  messageBar.addListener(listener);
+  return () => messageBar.removeListener(listener);
+};
+const messageShown = () => messageBar.current !== null;
+
+/** The signed-in guest's reservations in three tabs. */
+export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen'>) {
+  const registry = useRegistry();
+  const orders = useWatch(GetUserProvider);
+  const city = useWatch(CityProvider);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  const [cancelling, setCancelling] = useState<BookingCancelParams | null>(null);
+  // The floating button moves up while a message bar is shown, as it would not be reachable under it.
+  const barShown = useSyncExternalStore(subscribeToMessages, messageShown, messageShown);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useAfterFirstFrame(() => {
+    const holder = registry.lookup(GetUserProvider);
+    holder
+      .fetchUserData()
+      .then((replaced) => {
+        // A held list stays on screen; the guest is told it may be out of date.
+        if (!replaced && mounted.current && holder.userOrders !== null && holder.fetchFailed) {
+          showMessageBar(REFRESH_FAILED, 'error');
+        }
+      })
+      .catch((error: unknown) => log.debug(`Reservations not fetched: ${describeError(error)}`));
+  });
+
+  const _home = () =>
+    navigation.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'HomeScreen',
+          params: { cityName: city.cityName, cityId: city.cityId, showUpcoming: false },
+        },
+      ],
+    });
+  // Alone on the stack (the home screen replaced itself with this one), back leads home.
+  const _back = () => (navigation.canGoBack() ? navigation.pop() : _home());
+
+  const { cityName, cityId } = city;
+  const _cancel = useCallback(
+    (record: Result) =>
+      setCancelling({
+        timeSlot: record.timeSlot ?? undefined,
+        date: record.date,
+        cityName,
+        cityId,
+        orderId: record.id ?? undefined,
+      }),
+    [cityName, cityId],
+  );
+
+  const { userOrders } = orders;
+  const { upcoming, completed, cancelled } = useMemo(() => slices(userOrders), [userOrders]);
+
+  return (
+    <View style={styles.screen} testID="reservation-screen">
+      <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
+        <View style={styles.titleRow}>
+          <Pressable
+            onPress={_home}
+            accessibilityRole="button"
+            accessibilityLabel="Back to home"
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            My Reservation
+          </Text>
+          <View style={styles.titleBalance} />
+        </View>
+      </Appbar.Header>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderScene={({ route }) => {
+          switch (route.key) {
+            case 'upcoming':
+              return <Upcoming orders={upcoming} onCancel={_cancel} />;
+            case 'completed':
+              return <Completed orders={completed} />;
+            default:
+              return <CancelReservation orders={cancelled} />;
+          }
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            renderIndicator={({ position, layout, navigationState }) => {
+              // A rounded block behind the label, kept clear of the tab's edges.
+              const tab = layout.width / navigationState.routes.length;
+              const pages = navigationState.routes.map((_, i) => i);
+              const translateX = position.interpolate({
+                inputRange: pages,
+                outputRange: pages.map((i) => i * tab + INDICATOR_INSET),
+              });
+              return (
+                <Animated.View
+                  style={[
+                    styles.indicator,
+                    { width: Math.max(0, tab - 2 * INDICATOR_INSET), transform: [{ translateX }] },
+                  ]}
+                />
+              );
+            }}
+            activeColor={palette.white}
+            inactiveColor={palette.black}
+            pressColor="transparent"
+            options={Object.fromEntries(
+              ROUTES.map((route) => [
+                route.key,
+                { labelStyle: styles.tabLabel, accessibilityLabel: route.title },
+              ]),
+            )}
+          />
+        )}
+      />
+      <FAB
+        icon="arrow-left"
+        onPress={_back}
+        accessibilityLabel="Back"
+        color={palette.white}
+        style={[styles.fab, { bottom: 16 + insets.bottom + (barShown ? MESSAGE_BAR_ROOM : 0) }]}
+      />
+      {cancelling ? (
+        <BookingCancelSheet
+          params={cancelling}
+          navigation={navigation}
+          onClose={() => setCancelling(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.page },
+  bar: { backgroundColor: palette.white },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
+  titleBalance: { width: 24 },
+  tabBar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
+  indicator: {
+    position: 'absolute',
+    top: 6,
+    bottom: 6,
+    left: 0,
+    backgroundColor: deepOrange,
+    borderRadius: 20,
+  },
+  tabLabel: { fontWeight: 'bold', textTransform: 'none' },
+  fab: { position: 'absolute', left: 16, backgroundColor: deepOrange, borderRadius: 28 },
+});

@@ -74,9 +74,12 @@ test('without a booking number the card says the booking is confirmed', async ()
   expect(screen.queryByText(/#KRVN/)).toBeNull();
 });
 
-test('"Cancel" does nothing yet; the phone button opens the dialer', async () => {
+test('"Cancel" opens the cancellation sheet; the phone button opens the dialer', async () => {
   const app = await openBooked();
+  expect(screen.queryByTestId('cancel-sheet')).toBeNull();
   press('Cancel');
+  expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('cancel-sheet-above'));
   expect(app.stack()).toEqual(['HomeScreen', 'BookingScreen', 'BookedScreen']);
   expect(currentMessage()).toBeNull();
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { addToCalendar } from '@/utils/add_to_calendar';
 import { bookingEvent } from '@/utils/calendar';
 import { shareBooking } from '@/utils/share_booking';
 import { shareText } from '@/utils/share_text';
+import { BookingCancelSheet } from './widgets/booking_cancel_screen';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,8 +46,8 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
       bookingId: orderId,
     });
 
-  // The cancellation sheet comes with the reservations work; until then Cancel opens nothing.
-  const _cancel = () => {};
+  const [cancelling, setCancelling] = useState(false);
+  const _cancel = () => setCancelling(true);
 
   const catWidget = (
     label: string,
@@ -166,6 +167,13 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
           DONE
         </Button>
       </ScrollView>
+      {cancelling ? (
+        <BookingCancelSheet
+          params={{ timeSlot, date, cityName, cityId, orderId }}
+          navigation={navigation}
+          onClose={() => setCancelling(false)}
+        />
+      ) : null}
     </View>
   );
 }

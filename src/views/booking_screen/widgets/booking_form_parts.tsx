@@ -2,9 +2,38 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
 
 import { deepOrange, palette } from '@/theme';
 import { FoodMark, type FoodMarkProps } from '@/views/widgets/food_mark';
+import { IconLabelPress, IconPress } from '@/views/widgets/icon_press';
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The platform's date picker, from today to a year ahead; `onClose` gets the day, if one. */
+export function BookingDatePicker({
+  visible,
+  date,
+  now,
+  onClose,
+}: {
+  visible: boolean;
+  date: Date;
+  now: Date;
+  onClose: (picked: Date | undefined) => void;
+}) {
+  return (
+    <DatePickerModal
+      locale="en"
+      mode="single"
+      visible={visible}
+      date={date}
+      validRange={{ startDate: now, endDate: new Date(now.getTime() + 365 * DAY_MS) }}
+      onDismiss={() => onClose(undefined)}
+      onConfirm={({ date: picked }) => onClose(picked)}
+    />
+  );
+}
 
 /** The transparent bar over the picture: back (when there is somewhere to go) and the place. */
 export function BookingHeader({ cityName, onBack }: { cityName: string; onBack?: () => void }) {
@@ -77,18 +106,17 @@ export function ChoiceCard({ heading, children }: { heading: string; children: R
 
 export function DateTile({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable
+    <IconLabelPress
+      icon="calendar-month"
+      label={text}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      color={deepOrange}
+      size={22}
       style={styles.tile}
+      textStyle={styles.tileText}
+      textVariant="titleMedium"
       testID="date-tile"
-    >
-      <MaterialCommunityIcons name="calendar-month" size={22} color={deepOrange} />
-      <Text variant="titleMedium" style={styles.tileText}>
-        {text}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -101,6 +129,8 @@ export interface QuantityRowProps {
   onPlus: () => void;
 }
 
+const STEP = { size: 20, color: palette.black };
+
 /** One party line: the mark, the title and a minus / count / plus stepper. */
 export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }: QuantityRowProps) {
   return (
@@ -108,25 +138,11 @@ export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }:
       <FoodMark {...mark} />
       <Text style={[styles.quantityTitle, titleColor ? { color: titleColor } : null]}>{title}</Text>
       <View style={styles.stepper}>
-        <Pressable
-          onPress={onMinus}
-          accessibilityRole="button"
-          accessibilityLabel={`One less ${title}`}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="minus" size={20} color={palette.black} />
-        </Pressable>
+        <IconPress icon="minus" label={`One less ${title}`} onPress={onMinus} {...STEP} />
         <Text style={styles.count} testID={`count-${title}`}>
           {count}
         </Text>
-        <Pressable
-          onPress={onPlus}
-          accessibilityRole="button"
-          accessibilityLabel={`One more ${title}`}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color={palette.black} />
-        </Pressable>
+        <IconPress icon="plus" label={`One more ${title}`} onPress={onPlus} {...STEP} />
       </View>
     </View>
   );

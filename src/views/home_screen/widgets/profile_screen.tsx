@@ -1,6 +1,282 @@
-import type { ScreenProps } from '../../../navigation';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Avatar,
+  Button,
+  Card,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-export function ProfileScreen({ route }: ScreenProps<'ProfileScreen'>) {
-  return <PlaceholderScreen title="Profile" details={route.params} />;
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { showMessageBar } from '@/platform/message_bar';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { ProfileProvider, ProfileUpdateError } from '@/providers/profile_provider';
+import { accountColors, palette } from '@/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type DateField = 'dob' | 'anniversary';
+interface Texts {
+  name: string;
+  dob: string;
+  anniversary: string;
+  mobile: string;
 }
+
+const FIRST_DAY = new Date(1900, 0, 1);
+
+// The picker reads its texts from the copy of the library that draws it, which on the web is
+// not the one the start-up registers them with.
+registerTranslation('en', en);
+
+/** A picked day as the profile keeps it: 05 March 1990. */
+export const formatProfileDate = (date: Date) => format(date, 'dd MMMM yyyy', { locale: enUS });
+
+/** What the guest is told when a save did not go through. */
+export function notSavedText(error: unknown): string {
+  if (error instanceof ProfileUpdateError) {
+    if (error.kind === 'noToken') return 'Profile not saved: please sign in again.';
+    if (error.kind === 'refused') {
+      return `Profile not saved: ${error.serviceMessage ?? 'the service did not accept the changes.'}`;
+    }
+  }
+  return 'Profile not saved: the service could not be reached. Please try again.';
+}
+
+const textsOf = (profile: ProfileProvider): Texts => ({
+  name: profile.name ?? '',
+  dob: profile.birthday ?? '',
+  anniversary: profile.anniversary ?? '',
+  mobile: profile.mobileNo ?? '',
+});
+
+/** The guest's profile on cards, with a view mode and an edit mode. */
+export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
+  const registry = useRegistry();
+  // Redraws after a successful update, as the holder tells.
+  useWatch(ProfileProvider);
+  const [isEditing, setIsEditing] = useState(false);
+  const [texts, setTexts] = useState<Texts>({ name: '', dob: '', anniversary: '', mobile: '' });
+  const [status, setStatus] = useState<'fetching' | 'ready' | 'failed'>('fetching');
+  const [saving, setSaving] = useState(false);
+  const [pickerFor, setPickerFor] = useState<DateField | null>(null);
+  const live = useRef(true);
+  const inFlight = useRef(false);
+
+  const _show = (profile: ProfileProvider) => {
+    // Values arriving after the screen has closed are dropped.
+    if (!live.current) return;
+    if (!profile.loaded) {
+      setStatus('failed');
+      return;
+    }
+    setTexts(textsOf(profile));
+    setStatus('ready');
+  };
+  const _fill = () => {
+    const profile = registry.lookup(ProfileProvider);
+    return profile.fetchProfile().then(() => _show(profile));
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void _fill();
+    return () => {
+      live.current = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const _retry = () => {
+    setStatus('fetching');
+    void _fill();
+  };
+
+  const toggleEditMode = () => setIsEditing((editing) => !editing);
+
+  const saveProfile = async () => {
+    // A second press while the first save runs sends nothing.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSaving(true);
+    const profile = registry.lookup(ProfileProvider);
+    try {
+      await profile.updateProfile(texts.name, texts.dob, texts.anniversary);
+      if (!live.current) return;
+      showMessageBar('Profile updated', 'success');
+      setIsEditing(false);
+      await profile.fetchProfile();
+      if (live.current && profile.loaded) setTexts(textsOf(profile));
+    } catch (error) {
+      log.debug(`Profile not saved: ${describeError(error)}`);
+      // The edits stay on the screen, in edit mode, for another try.
+      if (live.current) showMessageBar(notSavedText(error), 'error');
+    } finally {
+      inFlight.current = false;
+      if (live.current) setSaving(false);
+    }
+  };
+
+  const pickDate = (field: DateField) => setPickerFor(field);
+
+  const buildProfileCard = (
+    icon: IconName,
+    label: string,
+    field: keyof Texts,
+    editable: boolean,
+    { isDate = false }: { isDate?: boolean } = {},
+  ) => {
+    const value = texts[field];
+    let content;
+    if (!editable) {
+      content = (
+        <Text variant="bodyLarge" testID={`profile-${field}`}>
+          {value}
+        </Text>
+      );
+    } else if (isDate) {
+      content = (
+        <Pressable
+          onPress={() => pickDate(field as DateField)}
+          accessibilityRole="button"
+          accessibilityLabel={value === '' ? `Select ${label}` : `${label}: ${value}`}
+          testID={`pick-${field}`}
+        >
+          <Text variant="bodyLarge" style={value === '' ? styles.hint : styles.picked}>
+            {value === '' ? `Select ${label}` : value}
+          </Text>
+        </Pressable>
+      );
+    } else {
+      content = (
+        <TextInput
+          mode="outlined"
+          dense
+          value={value}
+          onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+          placeholder={`Enter ${label}`}
+          accessibilityLabel={label}
+          testID={`edit-${field}`}
+        />
+      );
+    }
+    return (
+      <Card key={label} style={styles.card} mode="elevated">
+        <Card.Content style={styles.cardRow}>
+          <MaterialCommunityIcons name={icon} size={26} color={palette.primary} />
+          <View style={styles.cardText}>
+            <Text variant="labelLarge" style={styles.label}>
+              {label}
+            </Text>
+            {content}
+          </View>
+        </Card.Content>
+      </Card>
+    );
+  };
+
+  let action = null;
+  if (status === 'ready') {
+    if (!isEditing) {
+      action = (
+        <Appbar.Action icon="pencil" onPress={toggleEditMode} accessibilityLabel="Edit profile" />
+      );
+    } else if (saving) {
+      action = <ActivityIndicator style={styles.saving} accessibilityLabel="Saving profile" />;
+    } else {
+      action = (
+        <Appbar.Action
+          icon="check"
+          onPress={() => void saveProfile()}
+          accessibilityLabel="Save profile"
+        />
+      );
+    }
+  }
+
+  let body;
+  if (status === 'fetching') {
+    body = <ActivityIndicator style={styles.fetching} accessibilityLabel="Loading your profile" />;
+  } else if (status === 'failed') {
+    body = (
+      <Card style={styles.card} mode="elevated">
+        <Card.Content style={styles.failure}>
+          <Text variant="bodyLarge" style={styles.centred}>
+            Your profile could not be loaded.
+          </Text>
+          <Button mode="contained" onPress={_retry} accessibilityLabel="Try again">
+            Try again
+          </Button>
+        </Card.Content>
+      </Card>
+    );
+  } else {
+    body = (
+      <>
+        {buildProfileCard('account', 'Name', 'name', isEditing)}
+        {buildProfileCard('heart', 'Anniversary', 'anniversary', isEditing, { isDate: true })}
+        {buildProfileCard('cake-variant', 'Date of Birth', 'dob', isEditing, { isDate: true })}
+        {buildProfileCard('phone', 'Mobile', 'mobile', false)}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.pop()} accessibilityLabel="Back" />
+        <Appbar.Content title="Profile" />
+        {action}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Avatar.Image
+          size={104}
+          source={require('../../../../assets/images/profile.png')}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+        />
+        <Text variant="headlineSmall" style={styles.name} testID="profile-title">
+          {texts.name.toUpperCase()}
+        </Text>
+        {body}
+      </ScrollView>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={pickerFor !== null}
+        date={new Date()}
+        validRange={{ startDate: FIRST_DAY, endDate: new Date() }}
+        onDismiss={() => setPickerFor(null)}
+        onConfirm={({ date }) => {
+          const field = pickerFor;
+          setPickerFor(null);
+          if (date && field)
+            setTexts((current) => ({ ...current, [field]: formatProfileDate(date) }));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.page },
+  body: { padding: 16, gap: 12, alignItems: 'stretch' },
+  avatar: { alignSelf: 'center', marginTop: 8 },
+  name: { textAlign: 'center', fontWeight: 'bold', color: palette.ink, marginBottom: 4 },
+  card: { backgroundColor: palette.white },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  cardText: { flex: 1, gap: 4 },
+  label: { color: accountColors.muted },
+  hint: { color: accountColors.muted, fontStyle: 'italic' },
+  picked: { color: palette.primary },
+  saving: { marginHorizontal: 16 },
+  fetching: { marginTop: 32 },
+  failure: { alignItems: 'center', gap: 16, paddingVertical: 16 },
+  centred: { textAlign: 'center' },
+});

@@ -1,6 +1,74 @@
-import type { ScreenProps } from '../../../navigation';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
-  return <PlaceholderScreen title="Web page" details={route.params} />;
+import type { ScreenProps } from '@/navigation';
+import { dial, launchUrl, openInBrowser } from '@/platform/launcher';
+import { describeError, log } from '@/platform/log';
+import { settings } from '@/platform/settings';
+import { palette } from '@/theme';
+import { linkAction } from './webview_rules';
+
+/** Follows a link the page asked for outside the web view; true when it may load inside. */
+export function followLink(target: string, currentUrl: string | undefined): boolean {
+  const action = linkAction(target, settings.websiteBaseUrl, currentUrl);
+  switch (action) {
+    case 'load':
+      return true;
+    case 'browser':
+      void openInBrowser(target);
+      return false;
+    case 'dial':
+      void dial(decodeURIComponent(target.slice('tel:'.length)));
+      return false;
+    case 'mailApp':
+      launchUrl(target, 'the mail app').catch((error: unknown) => log.debug(describeError(error)));
+      return false;
+    case 'block':
+      log.debug('The web page asked for a link that is not followed');
+      return false;
+  }
 }
+
+/** One page of the brand's web site, filling the screen. */
+export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
+  const { url } = route.params;
+  const insets = useSafeAreaInsets();
+  const _controller = useRef<WebView>(null);
+  const current = useRef(url);
+
+  const _onShouldStart = (request: WebViewNavigation) => {
+    const allowed = followLink(request.url, current.current);
+    if (allowed) current.current = request.url;
+    return allowed;
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <WebView
+        ref={_controller}
+        source={{ uri: url }}
+        javaScriptEnabled
+        // Every link passes the rule above, not only the web ones.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={_onShouldStart}
+        // A link for a new window loads here, through the same rule.
+        setSupportMultipleWindows={false}
+        // The page reaches nothing of the app: no bridge, no files, no mixed content.
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        geolocationEnabled={false}
+        style={styles.page}
+        testID="webview"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1 },
+});

@@ -1,0 +1,203 @@
+import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
+import { Http } from '../platform/http';
+import { createMemoryPreferenceStore, type PreferenceKey } from '../platform/preference_store';
+import { GetUserProvider } from './get_user_provider';
+import { LoginProvider } from './login_provider';
+
+const ROUTE = 'GET /api/v1/get-user-order/7';
+const server = testServer();
+
+const reservation = (id: number, status = '0') => ({
+  id,
+  status,
+  date: '2024-12-25',
+  amount: '1200.50',
+  no_of_person_veg: '1',
+  no_of_person_non_veg: '2',
+  total_kids: '0',
+  time_slot: '7:30 PM',
+  city_name: 'Hyderabad',
+});
+const listOf = (...ids: number[]): Reply => ({
+  status: 200,
+  json: { message: 'Success', result: ids.map((id) => reservation(id)) },
+});
+
+function holder({
+  http = server.http(),
+  token = 'tok-1' as string | null,
+  stored = { userId: 7 } as Partial<Record<PreferenceKey, string | number | boolean>>,
+} = {}) {
+  const store = createMemoryPreferenceStore(stored);
+  const login = new LoginProvider(http, store);
+  login.token = token;
+  const provider = new GetUserProvider(login, http, store);
+  const seen: boolean[] = [];
+  provider.addListener(() => seen.push(provider.isLoading));
+  return { provider, login, store, seen };
+}
+
+const ids = (provider: GetUserProvider) => provider.userOrders?.map((r) => r.id);
+
+describe('fetchUserData', () => {
+  test('a GET with the authorised JSON headers to the path with the stored user id', async () => {
+    server.on(ROUTE, listOf(42, 43));
+    const { provider, seen } = holder();
+
+    expect(await provider.fetchUserData()).toBe(true);
+
+    expect(ids(provider)).toEqual([42, 43]);
+    expect(provider.fetchFailed).toBe(false);
+    expect(seen).toEqual([true, false]);
+    const request = server.last();
+    expect(`${request.method} ${request.path}`).toBe(ROUTE);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['authorization']).toBe('Bearer tok-1');
+    expect(request.body).toBe('');
+  });
+
+  test('200 replaces the list held before, even with an empty or missing "result"', async () => {
+    const { provider } = holder();
+    server.on(ROUTE, listOf(1));
+    await provider.fetchUserData();
+    server.on(ROUTE, { status: 200, json: { message: 'whatever' } });
+    await provider.fetchUserData();
+    expect(provider.userOrders).toEqual([]);
+  });
+
+  test.each<[string, Reply]>([
+    ['201', { status: 201, json: { result: [reservation(9)] } }],
+    ['500', { status: 500, json: { message: 'Server Error' } }],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>busy</html>', contentType: 'text/html' },
+    ],
+    ['"status" as a number', { status: 200, json: { result: [{ ...reservation(9), status: 0 }] } }],
+    [
+      '"amount" as letters',
+      { status: 200, json: { result: [{ ...reservation(9), amount: 'abc' }] } },
+    ],
+    ['no connection', { hangUp: true }],
+  ])('%s keeps the list held before, and says the fetch failed', async (_, reply) => {
+    const { provider, seen } = holder();
+    server.on(ROUTE, listOf(1, 2));
+    await provider.fetchUserData();
+    server.on(ROUTE, reply);
+    seen.length = 0;
+
+    expect(await provider.fetchUserData()).toBe(false);
+
+    expect(ids(provider)).toEqual([1, 2]);
+    expect(provider.fetchFailed).toBe(true);
+    expect(seen).toEqual([true, false]);
+  });
+
+  test('a failure with nothing held leaves no list', async () => {
+    const http = new Http({ baseUrl: UNREACHABLE_BASE_URL, checkBaseUrl: () => undefined });
+    const { provider } = holder({ http });
+    await provider.fetchUserData();
+    expect(provider.userOrders).toBeNull();
+    expect(provider.fetchFailed).toBe(true);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  test('no token sends nothing, notifies once and never shows loading', async () => {
+    const { provider, seen } = holder({ token: null });
+    expect(await provider.fetchUserData()).toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(seen).toEqual([false]);
+    expect(provider.userOrders).toBeNull();
+  });
+
+  test('with a token but no stored user id the path carries null', async () => {
+    server.on('GET /api/v1/get-user-order/null', listOf(5));
+    const { provider } = holder({ stored: {} });
+    await provider.fetchUserData();
+    expect(ids(provider)).toEqual([5]);
+  });
+
+  test('an unreadable stored user id sends nothing and ends as a failure, not a throw', async () => {
+    const { provider, seen } = holder({ stored: { userId: 'seven' } });
+    await expect(provider.fetchUserData()).resolves.toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(provider.fetchFailed).toBe(true);
+    expect(seen).toEqual([false]);
+  });
+
+  test.each([
+    ['the older answer arrives last', 300, 0],
+    ['the answers arrive in order', 0, 150],
+  ])('two overlapping fetches, %s: the later fetch decides', async (_, firstDelay, secondDelay) => {
+    let call = 0;
+    server.on(ROUTE, () =>
+      ++call === 1 ? { ...listOf(1), delayMs: firstDelay } : { ...listOf(2), delayMs: secondDelay },
+    );
+    const { provider } = holder();
+    const first = provider.fetchUserData();
+    await new Promise((r) => setTimeout(r, 30));
+    const second = provider.fetchUserData();
+
+    await Promise.all([first, second]);
+
+    expect(ids(provider)).toEqual([2]);
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('the list belongs to the signed-in guest', () => {
+  test('logout clears it and tells the screens', async () => {
+    server.on(ROUTE, listOf(1));
+    const { provider, login, seen } = holder();
+    await provider.fetchUserData();
+    seen.length = 0;
+
+    await login.logout();
+
+    expect(provider.userOrders).toBeNull();
+    expect(provider.fetchFailed).toBe(false);
+    expect(seen.length).toBeGreaterThan(0);
+  });
+
+  test('another sign-in clears it before anyone is told of the new guest', async () => {
+    server.on(ROUTE, listOf(1));
+    server.on('POST /api/v1/login', {
+      status: 201,
+      json: {
+        message: 'Login successfully',
+        token: 'tok-2',
+        user: { id: 8, name: 'B', email: null, mobile_no: '9000000002' },
+      },
+    });
+    const { provider, login } = holder();
+    await provider.fetchUserData();
+    const heldWhenTold: unknown[] = [];
+    login.addListener(() => heldWhenTold.push(login.token === 'tok-2' && provider.userOrders));
+
+    await login.login('9000000002', '1234');
+
+    expect(login.token).toBe('tok-2');
+    expect(provider.userOrders).toBeNull();
+    expect(heldWhenTold.filter((held) => held !== false)).toEqual([null]);
+  });
+
+  test('an answer for the guest who signed out is dropped', async () => {
+    server.on(ROUTE, { ...listOf(1), delayMs: 200 });
+    const { provider, login } = holder();
+    const fetching = provider.fetchUserData();
+    await new Promise((r) => setTimeout(r, 30));
+
+    await login.logout();
+    await fetching;
+
+    expect(provider.userOrders).toBeNull();
+    expect(provider.isLoading).toBe(false);
+  });
+
+  test('a notification that keeps the same guest keeps the list', async () => {
+    server.on(ROUTE, listOf(1));
+    const { provider, login } = holder();
+    await provider.fetchUserData();
+    login.notifyListeners();
+    expect(ids(provider)).toEqual([1]);
+  });
+});

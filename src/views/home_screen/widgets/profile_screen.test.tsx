@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { en, registerTranslation } from 'react-native-paper-dates';
+
+import { testServer, type Reply } from '../../../../test/http_server';
+import { currentMessage, renderApp, settle } from '../../../../test/render_app';
+import type { PreferenceKey } from '@/platform/preference_store';
+import { ProfileScreen } from './profile_screen';
+
+registerTranslation('en', en);
+
+const server = testServer();
+// The text field shows its placeholder after a short timer of its own.
+afterEach(() => settle(60));
+const FETCH = 'GET /api/v1/get-profile/7';
+const UPDATE = 'PUT /api/v1/update-profile';
+const SIGNED_IN = { userId: 7, token: 'tok-7' };
+
+const profile = (data: object | null): Reply => ({ status: 200, json: { success: true, data } });
+const ASHA = profile({
+  name: 'Asha',
+  mobile_no: '9123456789',
+  birthday: '05 March 1990',
+  anniversary: null,
+});
+
+async function openProfile({
+  stored = SIGNED_IN as Partial<Record<PreferenceKey, string | number>>,
+  http = server.http(),
+} = {}) {
+  const app = await renderApp({
+    http,
+    screens: { ProfileScreen },
+    initial: [
+      { name: 'HomeScreen', params: { cityName: 'Pune', cityId: 2 } },
+      { name: 'ProfileScreen' },
+    ],
+    stored,
+  });
+  await settle(30);
+  return app;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const shown = (field: string) => screen.getByTestId(`profile-${field}`).props.children;
+const title = () => screen.getByTestId('profile-title').props.children;
+const picker = () => screen.UNSAFE_getByProps({ mode: 'single', locale: 'en' });
+
+test('view mode shows the four cards with the capitalised name; mobile is plain text', async () => {
+  server.on(FETCH, ASHA);
+  await openProfile();
+  expect(title()).toBe('ASHA');
+  expect(['name', 'anniversary', 'dob', 'mobile'].map(shown)).toEqual([
+    'Asha',
+    '',
+    '05 March 1990',
+    '9123456789',
+  ]);
+  expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Save profile' })).toBeNull();
+});
+
+test('edit mode offers a name field and the two date choices, the mobile still plain', async () => {
+  server.on(
+    FETCH,
+    profile({ name: 'Asha', mobile_no: '9123456789', birthday: null, anniversary: null }),
+  );
+  await openProfile();
+  press('Edit profile');
+  expect(screen.getByLabelText('Name').props.value).toBe('Asha');
+  expect(screen.getByLabelText('Name').props.placeholder).toBe('Enter Name');
+  expect(screen.getByText('Select Anniversary')).toBeTruthy();
+  expect(screen.getByText('Select Date of Birth')).toBeTruthy();
+  expect(shown('mobile')).toBe('9123456789');
+  expect(screen.getByRole('button', { name: 'Save profile' })).toBeTruthy();
+});
+
+test('the picker runs from 1 January 1900 to today and writes "dd MMMM yyyy"', async () => {
+  server.on(FETCH, profile({ name: 'Asha', mobile_no: '9123456789' }));
+  await openProfile();
+  press('Edit profile');
+  press('Select Anniversary');
+  const { visible, validRange } = picker().props;
+  expect(visible).toBe(true);
+  expect(validRange.startDate).toEqual(new Date(1900, 0, 1));
+  expect(validRange.endDate.toDateString()).toBe(new Date().toDateString());
+
+  act(() => picker().props.onConfirm({ date: new Date(1990, 2, 5, 13, 0) }));
+  expect(picker().props.visible).toBe(false);
+  expect(screen.getByRole('button', { name: 'Anniversary: 05 March 1990' })).toBeTruthy();
+
+  // Dismissing changes nothing.
+  press('Select Date of Birth');
+  act(() => picker().props.onDismiss());
+  expect(screen.getByRole('button', { name: 'Select Date of Birth' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Anniversary: 05 March 1990' })).toBeTruthy();
+});
+
+test('a save sends the edits, never the mobile; success is confirmed and the profile fetched again', async () => {
+  server.on(FETCH, ASHA);
+  server.on(UPDATE, { status: 200, json: { success: true }, delayMs: 100 });
+  await openProfile();
+  press('Edit profile');
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Asha Rao');
+  press('Select Anniversary');
+  act(() => picker().props.onConfirm({ date: new Date(2015, 10, 1) }));
+  press('Save profile');
+  await settle();
+
+  // While it runs the check mark shows progress and a second press sends nothing.
+  expect(screen.getByLabelText('Saving profile')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Save profile' })).toBeNull();
+  server.on(
+    FETCH,
+    profile({
+      name: 'Asha Rao',
+      mobile_no: '9123456789',
+      birthday: '05 March 1990',
+      anniversary: '01 November 2015',
+    }),
+  );
+  await settle(200);
+
+  const updates = server.requests.filter((r) => `${r.method} ${r.path}` === UPDATE);
+  expect(updates.map((r) => r.body)).toEqual([
+    '{"name":"Asha Rao","birthday":"05 March 1990","anniversary":"01 November 2015","user_id":7}',
+  ]);
+  expect(currentMessage()).toEqual({ text: 'Profile updated', tone: 'success' });
+  expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
+  expect(server.requests.filter((r) => `${r.method} ${r.path}` === FETCH)).toHaveLength(2);
+  expect(title()).toBe('ASHA RAO');
+  expect(shown('anniversary')).toBe('01 November 2015');
+});
+
+test.each<{
+  name: string;
+  reply?: Reply;
+  stored?: Partial<Record<PreferenceKey, string | number>>;
+  offline?: boolean;
+  text: string;
+  sent: number;
+}>([
+  {
+    name: 'a refusal with the service message',
+    reply: { status: 422, json: { message: 'The name field is required.' } },
+    text: 'Profile not saved: The name field is required.',
+    sent: 1,
+  },
+  {
+    name: 'a refusal without one',
+    reply: { status: 500, body: 'oops', contentType: 'text/plain' },
+    text: 'Profile not saved: the service did not accept the changes.',
+    sent: 1,
+  },
+  {
+    name: 'no token',
+    stored: { userId: 7 },
+    text: 'Profile not saved: please sign in again.',
+    sent: 0,
+  },
+  {
+    name: 'a dropped connection',
+    reply: { hangUp: true },
+    text: 'Profile not saved: the service could not be reached. Please try again.',
+    sent: 1,
+  },
+])(
+  'a save that fails ($name) is told in red and keeps the edits in edit mode',
+  async ({ reply, stored, text, sent }) => {
+    server.on(FETCH, ASHA);
+    if (reply) server.on(UPDATE, reply);
+    await openProfile({ stored: stored ?? SIGNED_IN });
+    press('Edit profile');
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
+    press('Save profile');
+    await settle(100);
+
+    expect(currentMessage()).toEqual({ text, tone: 'error' });
+    expect(screen.getByRole('button', { name: 'Save profile' })).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(sent);
+  },
+);
+
+test.each<{ name: string; reply: Reply }>([
+  { name: 'data null', reply: profile(null) },
+  { name: 'a 500', reply: { status: 500, json: {} } },
+  { name: 'a number where a text belongs', reply: profile({ name: 5 }) },
+])(
+  'a profile that could not be loaded ($name) offers a retry and no editing',
+  async ({ reply }) => {
+    server.on(FETCH, reply);
+    await openProfile();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit profile' })).toBeNull();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+
+    server.on(FETCH, ASHA);
+    press('Try again');
+    await settle(30);
+    expect(shown('name')).toBe('Asha');
+    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
+  },
+);
+
+test('saving without touching the dates sends them back as received, absent ones as empty texts', async () => {
+  server.on(FETCH, ASHA);
+  server.on(UPDATE, { status: 200, json: {} });
+  await openProfile();
+  press('Edit profile');
+  press('Save profile');
+  await settle(50);
+  expect(server.last(UPDATE).body).toBe(
+    '{"name":"Asha","birthday":"05 March 1990","anniversary":"","user_id":7}',
+  );
+});

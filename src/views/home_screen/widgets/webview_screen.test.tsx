@@ -1,0 +1,96 @@
+import { act, screen } from '@testing-library/react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking } from 'react-native';
+
+import { testServer } from '../../../../test/http_server';
+import { renderApp, settle } from '../../../../test/render_app';
+import { settings } from '@/platform/settings';
+import { WebViewScreen } from './webview_screen';
+import { frameSandbox } from './webview_rules';
+
+const server = testServer();
+const SITE = settings.websiteBaseUrl;
+
+const open = jest.spyOn(Linking, 'openURL');
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+beforeEach(() => {
+  jest.mocked(IntentLauncher.startActivityAsync).mockClear();
+  open.mockReset().mockResolvedValue(true);
+  canOpen.mockReset().mockResolvedValue(true);
+});
+
+async function openPage(url = `${SITE}/about-us`) {
+  await renderApp({
+    http: server.http(),
+    screens: { WebViewScreen },
+    initial: [
+      { name: 'HomeScreen', params: { cityName: 'Pune', cityId: 2 } },
+      { name: 'WebViewScreen', params: { url } },
+    ],
+  });
+  return screen.getByTestId('webview');
+}
+
+test('loads the page with a plain request and JavaScript on, and reaches nothing of the app', async () => {
+  const view = await openPage();
+  expect(view.props.source).toEqual({ uri: `${SITE}/about-us` });
+  expect(view.props.javaScriptEnabled).toBe(true);
+  expect(view.props.injectedJavaScript).toBeUndefined();
+  expect(view.props.onMessage).toBeUndefined();
+  expect(view.props.allowFileAccess).toBe(false);
+  expect(view.props.allowUniversalAccessFromFileURLs).toBe(false);
+  expect(screen.queryByText('About Us')).toBeNull();
+});
+
+test.each<{
+  name: string;
+  link: string;
+  inside: boolean;
+  browser?: boolean;
+  dial?: string;
+  mail?: boolean;
+}>([
+  { name: 'a page of the site', link: `${SITE}/terms-condition`, inside: true },
+  { name: 'another origin', link: 'https://maps.example.com/place', inside: false, browser: true },
+  { name: 'a dialer link', link: 'tel:+91%2040%201234', inside: false, dial: '+91 40 1234' },
+  { name: 'a mail link', link: 'mailto:hi@korvana.example', inside: false, mail: true },
+  { name: 'a script', link: 'javascript:void(0)', inside: false },
+])('$name', async ({ link, inside, browser, dial, mail }) => {
+  const view = await openPage();
+  let allowed: boolean | undefined;
+  await act(async () => {
+    allowed = view.props.onShouldStartLoadWithRequest({ url: link });
+  });
+  await settle();
+  expect(allowed).toBe(inside);
+  expect(open.mock.calls.length > 0).toBe(Boolean(browser || mail));
+  if (browser || mail) expect(open).toHaveBeenCalledWith(link);
+  if (mail) expect(canOpen).toHaveBeenCalledWith(link);
+  if (dial) {
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.DIAL', {
+      data: `tel:${dial}`,
+    });
+  } else {
+    expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+  }
+});
+
+test.each([
+  [
+    'a page of another origin keeps its own',
+    'https://www.korvana.example/about-us',
+    'http://127.0.0.1:8080',
+    true,
+  ],
+  [
+    'a page of the app origin loses it',
+    'http://127.0.0.1:8080/about-us',
+    'http://127.0.0.1:8080',
+    false,
+  ],
+])('the web frame: %s', (_, url, app, sameOrigin) => {
+  const rules = frameSandbox(url, app).split(' ');
+  expect(rules).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+  expect(rules).not.toContain('allow-top-navigation');
+  expect(rules.includes('allow-same-origin')).toBe(sameOrigin);
+});

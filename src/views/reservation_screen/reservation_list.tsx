@@ -1,0 +1,76 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import type { Result } from '@/models/get_user_model';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { GetUserProvider } from '@/providers/get_user_provider';
+import { palette } from '@/theme';
+
+export const LOAD_FAILED = 'Your reservations could not be loaded.';
+
+export interface ReservationListProps {
+  records: readonly Result[];
+  /** What an empty tab says, such as "No upcoming reservations". */
+  emptyText: string;
+  renderEntry: (record: Result) => ReactElement;
+  testID: string;
+}
+
+/**
+ * A tab's list, virtualised so years of reservations scroll smoothly. While the list loads it
+ * shows progress; a list that could not be fetched says so and offers a retry, never "none".
+ */
+export function ReservationList({ records, emptyText, renderEntry, testID }: ReservationListProps) {
+  const registry = useRegistry();
+  const orders = useWatch(GetUserProvider);
+
+  // Nothing held and not failed: the fetch is about to start behind the first frame.
+  if (orders.isLoading || (orders.userOrders === null && !orders.fetchFailed)) {
+    return (
+      <View style={styles.centre} testID={`${testID}-loading`}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading reservations" />
+      </View>
+    );
+  }
+  if (orders.userOrders === null) {
+    return (
+      <View style={styles.centre} testID={`${testID}-failed`}>
+        <Text style={styles.note}>{LOAD_FAILED}</Text>
+        <Button
+          mode="contained"
+          onPress={() => void registry.lookup(GetUserProvider).fetchUserData()}
+          accessibilityLabel="Retry"
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  }
+  if (records.length === 0) {
+    return (
+      <View style={styles.centre} testID={`${testID}-empty`}>
+        <Text style={styles.note}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list} testID={testID}>
+      <FlashList
+        data={records}
+        renderItem={({ item }) => renderEntry(item)}
+        keyExtractor={(record, index) => `${record.id ?? 'none'}-${index}`}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // Room under the last entry for the floating back button.
+  content: { paddingTop: 6, paddingBottom: 88 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  note: { color: palette.ink, textAlign: 'center', fontSize: 16 },
+});

@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Result } from '@/models/get_user_model';
+import { deepOrange, palette } from '@/theme';
+import { partyLines, ReservationEntry } from './reservation_entry';
+import { ReservationList } from './reservation_list';
+
+// Only the word reacts: the icon beside it does nothing.
+function divWidget(action: () => void) {
+  return (
+    <View style={styles.cancelRow}>
+      <MaterialCommunityIcons name="close" size={20} color={deepOrange} />
+      <Pressable onPress={action} accessibilityRole="button" accessibilityLabel="Cancel">
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The reservations still to come; each can be cancelled. */
+export function Upcoming({
+  orders,
+  onCancel,
+}: {
+  orders: readonly Result[];
+  onCancel: (record: Result) => void;
+}) {
+  // Stable while `onCancel` is, so the entries are not redrawn with every redraw of the list.
+  const _buildExpansionTile = useCallback(
+    (record: Result) => (
+      <>
+        {partyLines(record)}
+        {divWidget(() => onCancel(record))}
+      </>
+    ),
+    [onCancel],
+  );
+
+  return (
+    <ReservationList
+      records={orders}
+      emptyText="No upcoming reservations"
+      testID="upcoming-list"
+      renderEntry={(record) => (
+        <ReservationEntry
+          record={record}
+          statusLabel="Upcoming"
+          statusColor={palette.upcoming}
+          expansion={_buildExpansionTile}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cancelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingTop: 6,
+  },
+  cancel: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
+});

@@ -1,0 +1,65 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { deepOrange } from '@/theme';
+import type { IconName } from './food_mark';
+
+/** A bare deep-orange symbol that acts, with room around it for a thumb. */
+export function IconPress({
+  icon,
+  label,
+  onPress,
+  color = deepOrange,
+  size = 24,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+      <MaterialCommunityIcons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+/** A symbol and its label in a row, the whole row one button named by the label. */
+export function IconLabelPress({
+  icon,
+  label,
+  onPress,
+  color,
+  size,
+  style,
+  textStyle,
+  textVariant,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color: string;
+  size: number;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  textVariant?: 'titleMedium';
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <Text variant={textVariant} style={textStyle}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
