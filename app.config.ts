@@ -15,9 +15,12 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#2a140b',
     },
+    // The preference store holds the guest's mobile number and name: no device backups.
+    allowBackup: false,
     // The app only talks to its service and opens the dialer and mail app.
     permissions: [],
     blockedPermissions: [
+      'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',

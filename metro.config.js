@@ -1,7 +1,20 @@
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined when a module is compiled, and Metro's compile cache (shared
+// by every build on the machine) does not know them: key the cache on them, so each build
+// carries the settings it is made with.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${createHash('sha256')
+  .update(publicSettings)
+  .digest('hex')}`;
 
 // The Material Community glyph map names every one of its 7,000 icons (180 KiB); the app
 // draws a few dozen. Matched on the resolved file, since the toolkit asks for the icon set by

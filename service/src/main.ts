@@ -24,13 +24,28 @@ function newestMtime(p: string): number {
   return newest;
 }
 
+// The EXPO_PUBLIC_* values an export was made with, written beside it by our own build.
+const SETTINGS_STAMP = '.korvana-settings';
+
+function publicSettings(): string {
+  return Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`)
+    .join('\n');
+}
+
 function webExportIsStale(webDir: string): boolean {
   let built: number;
+  let stamp: string;
   try {
     built = fs.statSync(path.join(webDir, 'index.html')).mtimeMs;
+    stamp = fs.readFileSync(path.join(webDir, SETTINGS_STAMP), 'utf8');
   } catch {
     return true;
   }
+  // Settings are built into the export: other ones need a new export, not the old one.
+  if (stamp !== publicSettings()) return true;
   return WEB_SOURCES.some((s) => newestMtime(path.join(REPO_ROOT, s)) > built);
 }
 
@@ -42,7 +57,9 @@ function buildWebExport(): void {
     // A local build needs no Expo account or version check; the caller's own settings still win.
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
   });
-  if (run.status !== 0) {
+  if (run.status === 0) {
+    fs.writeFileSync(path.join(REPO_ROOT, 'dist', SETTINGS_STAMP), publicSettings());
+  } else {
     const why = run.error ? run.error.message : `exit code ${run.status ?? run.signal}`;
     console.warn(
       `WARNING: the web export failed (${why}). The API is served anyway; ` +

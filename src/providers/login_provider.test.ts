@@ -214,14 +214,17 @@ describe('two attempts in flight', () => {
     server.on('POST /api/v1/login', (request) =>
       request.body.endsWith(`otp=${RIGHT}`)
         ? { status: 201, json: accepted }
-        : { status: 401, json: { message: 'Invalid OTP' }, delayMs: 30 },
+        : { status: 401, json: { message: 'Invalid OTP' } },
     );
     const memory = createMemoryPreferenceStore();
-    let slowWrites!: () => void;
-    const writesHeld = new Promise<void>((resolve) => (slowWrites = resolve));
+    let writeStarted!: () => void;
+    const writing = new Promise<void>((resolve) => (writeStarted = resolve));
+    let releaseWrites!: () => void;
+    const writesHeld = new Promise<void>((resolve) => (releaseWrites = resolve));
     const store = {
       ...memory,
       setString: async (key: Parameters<typeof memory.setString>[0], value: string) => {
+        writeStarted();
         await writesHeld;
         return memory.setString(key, value);
       },
@@ -229,12 +232,11 @@ describe('two attempts in flight', () => {
     const login = new LoginProvider(server.http(), store);
 
     const first = login.login('9876543210', RIGHT);
-    await new Promise((r) => setTimeout(r, 50));
-    const second = login.login('9876543210', '1111');
-    await new Promise((r) => setTimeout(r, 80));
-    slowWrites();
+    await writing;
+    expect(await login.login('9876543210', '1111')).toBe(false);
+    releaseWrites();
 
-    expect([await first, await second]).toEqual([false, false]);
+    expect(await first).toBe(false);
     expect(login.token).toBeNull();
     expect(memory.snapshot()).toEqual({});
     expect(login.userId).toBeNull();

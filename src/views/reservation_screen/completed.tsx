@@ -3,9 +3,10 @@ import { palette } from '@/theme';
 import { partyLines, ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
 
+const _buildExpansionTile = (record: Result) => partyLines(record);
+
 /** The reservations that have taken place. */
 export function Completed({ orders }: { orders: readonly Result[] }) {
-  const _buildExpansionTile = (record: Result) => partyLines(record);
   return (
     <ReservationList
       records={orders}
@@ -16,7 +17,7 @@ export function Completed({ orders }: { orders: readonly Result[] }) {
           record={record}
           statusLabel="Completed"
           statusColor={palette.completed}
-          expansion={_buildExpansionTile(record)}
+          expansion={_buildExpansionTile}
         />
       )}
     />

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
 import { palette } from '@/theme';
@@ -65,7 +65,7 @@ export function partyLines(record: Result) {
 }
 
 /** The "Korvana" part: collapsed at first, it grows and shrinks smoothly when its title is tapped. */
-function Expandable({ children }: { children: ReactNode }) {
+function Expandable({ render }: { render: () => ReactNode }) {
   const [open, setOpen] = useState(false);
   const [mounted, setMounted] = useState(false);
   const [height, setHeight] = useState(0);
@@ -116,7 +116,7 @@ function Expandable({ children }: { children: ReactNode }) {
             style={styles.expansionBody}
             onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           >
-            {children}
+            {render()}
           </View>
         </Animated.View>
       ) : null}
@@ -128,14 +128,22 @@ export interface EntryProps {
   record: Result;
   statusLabel: string;
   statusColor: string;
-  /** The expandable part, made by the tab's `_buildExpansionTile`. */
-  expansion: ReactNode;
+  /** Makes the expandable part (the tab's `_buildExpansionTile`); called only while it is open. */
+  expansion: (record: Result) => ReactNode;
 }
 
-/** One reservation card; all three tabs draw it the same way. */
-export function ReservationEntry({ record, statusLabel, statusColor, expansion }: EntryProps) {
+/**
+ * One reservation card; all three tabs draw it the same way. A plain view rather than the
+ * toolkit's card, and redrawn only when its record changes: a long list scrolls on its cost.
+ */
+export const ReservationEntry = memo(function ReservationEntry({
+  record,
+  statusLabel,
+  statusColor,
+  expansion,
+}: EntryProps) {
   return (
-    <Card style={styles.card} testID={`reservation-${record.id ?? 'none'}`}>
+    <View style={styles.card} testID={`reservation-${record.id ?? 'none'}`}>
       <View style={styles.top}>
         <Image
           source={require('../../../assets/images/TM_KV-removebg-preview.png')}
@@ -157,18 +165,22 @@ export function ReservationEntry({ record, statusLabel, statusColor, expansion }
           <Text>{`Child: ${shown(record.totalKids)}`}</Text>
         </View>
       </View>
-      <Expandable>{expansion}</Expandable>
-    </Card>
+      <Expandable render={() => expansion(record)} />
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
+    borderRadius: 12,
     marginHorizontal: 12,
     marginVertical: 6,
     paddingHorizontal: 14,
     paddingTop: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.outline,
+    elevation: 2,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 40, height: 28 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
@@ -9,7 +9,7 @@ import type { Result } from '@/models/get_user_model';
 import type { ScreenProps } from '@/navigation';
 import { useAfterFirstFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
-import { showMessageBar } from '@/platform/message_bar';
+import { messageBar, showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { CityProvider } from '@/providers/city_provider';
 import { GetUserProvider } from '@/providers/get_user_provider';
@@ -21,6 +21,10 @@ import {
 import { CancelReservation } from './cancel_reservation';
 import { Completed } from './completed';
 import { Upcoming } from './upcoming';
+
+const INDICATOR_INSET = 10;
+// A message bar's height and margins.
+const MESSAGE_BAR_ROOM = 72;
 
 export const REFRESH_FAILED = 'Your reservations could not be refreshed.';
 
@@ -36,6 +40,12 @@ export function slices(orders: readonly Result[] | null) {
   return { upcoming: of('0'), completed: of('1'), cancelled: of('2') };
 }
 
+const subscribeToMessages = (listener: () => void) => {
+  messageBar.addListener(listener);
+  return () => messageBar.removeListener(listener);
+};
+const messageShown = () => messageBar.current !== null;
+
 /** The signed-in guest's reservations in three tabs. */
 export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen'>) {
   const registry = useRegistry();
@@ -45,6 +55,8 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const [cancelling, setCancelling] = useState<BookingCancelParams | null>(null);
+  // The floating button moves up while a message bar is shown, as it would not be reachable under it.
+  const barShown = useSyncExternalStore(subscribeToMessages, messageShown, messageShown);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -79,16 +91,21 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
   // Alone on the stack (the home screen replaced itself with this one), back leads home.
   const _back = () => (navigation.canGoBack() ? navigation.pop() : _home());
 
-  const _cancel = (record: Result) =>
-    setCancelling({
-      timeSlot: record.timeSlot ?? undefined,
-      date: record.date,
-      cityName: city.cityName,
-      cityId: city.cityId,
-      orderId: record.id ?? undefined,
-    });
+  const { cityName, cityId } = city;
+  const _cancel = useCallback(
+    (record: Result) =>
+      setCancelling({
+        timeSlot: record.timeSlot ?? undefined,
+        date: record.date,
+        cityName,
+        cityId,
+        orderId: record.id ?? undefined,
+      }),
+    [cityName, cityId],
+  );
 
-  const { upcoming, completed, cancelled } = slices(orders.userOrders);
+  const { userOrders } = orders;
+  const { upcoming, completed, cancelled } = useMemo(() => slices(userOrders), [userOrders]);
 
   return (
     <View style={styles.screen} testID="reservation-screen">
@@ -126,8 +143,23 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
           <TabBar
             {...props}
             style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            indicatorContainerStyle={styles.indicatorContainer}
+            renderIndicator={({ position, layout, navigationState }) => {
+              // A rounded block behind the label, kept clear of the tab's edges.
+              const tab = layout.width / navigationState.routes.length;
+              const pages = navigationState.routes.map((_, i) => i);
+              const translateX = position.interpolate({
+                inputRange: pages,
+                outputRange: pages.map((i) => i * tab + INDICATOR_INSET),
+              });
+              return (
+                <Animated.View
+                  style={[
+                    styles.indicator,
+                    { width: Math.max(0, tab - 2 * INDICATOR_INSET), transform: [{ translateX }] },
+                  ]}
+                />
+              );
+            }}
             activeColor={palette.white}
             inactiveColor={palette.black}
             pressColor="transparent"
@@ -145,7 +177,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         onPress={_back}
         accessibilityLabel="Back"
         color={palette.white}
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        style={[styles.fab, { bottom: 16 + insets.bottom + (barShown ? MESSAGE_BAR_ROOM : 0) }]}
       />
       {cancelling ? (
         <BookingCancelSheet
@@ -165,10 +197,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
   tabBar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
-  indicatorContainer: { marginVertical: 6 },
   indicator: {
+    position: 'absolute',
+    top: 6,
+    bottom: 6,
+    left: 0,
     backgroundColor: deepOrange,
-    height: '100%',
     borderRadius: 20,
   },
   tabLabel: { fontWeight: 'bold', textTransform: 'none' },

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,6 +7,18 @@ import type { Result } from '@/models/get_user_model';
 import { deepOrange, palette } from '@/theme';
 import { partyLines, ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
+
+// Only the word reacts: the icon beside it does nothing.
+function divWidget(action: () => void) {
+  return (
+    <View style={styles.cancelRow}>
+      <MaterialCommunityIcons name="close" size={20} color={deepOrange} />
+      <Pressable onPress={action} accessibilityRole="button" accessibilityLabel="Cancel">
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** The reservations still to come; each can be cancelled. */
 export function Upcoming({
@@ -15,21 +28,15 @@ export function Upcoming({
   orders: readonly Result[];
   onCancel: (record: Result) => void;
 }) {
-  // Only the word reacts: the icon beside it does nothing.
-  const divWidget = (action: () => void) => (
-    <View style={styles.cancelRow}>
-      <MaterialCommunityIcons name="close" size={20} color={deepOrange} />
-      <Pressable onPress={action} accessibilityRole="button" accessibilityLabel="Cancel">
-        <Text style={styles.cancel}>Cancel</Text>
-      </Pressable>
-    </View>
-  );
-
-  const _buildExpansionTile = (record: Result) => (
-    <>
-      {partyLines(record)}
-      {divWidget(() => onCancel(record))}
-    </>
+  // Stable while `onCancel` is, so the entries are not redrawn with every redraw of the list.
+  const _buildExpansionTile = useCallback(
+    (record: Result) => (
+      <>
+        {partyLines(record)}
+        {divWidget(() => onCancel(record))}
+      </>
+    ),
+    [onCancel],
   );
 
   return (
@@ -42,7 +49,7 @@ export function Upcoming({
           record={record}
           statusLabel="Upcoming"
           statusColor={palette.upcoming}
-          expansion={_buildExpansionTile(record)}
+          expansion={_buildExpansionTile}
         />
       )}
     />
