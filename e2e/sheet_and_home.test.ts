@@ -23,11 +23,11 @@ async function tomorrowText(page: Page): Promise<string> {
   return `${String(date).padStart(2, '0')} ${MONTHS[month!]}, ${DAYS[weekday!]}`;
 }
 
-// A selected choice is filled deep orange.
+// A selected choice is filled with the theme's deep orange.
 const selected = async (page: Page, name: string) =>
   (await page
     .getByRole('button', { name, exact: true })
-    .evaluate((element) => getComputedStyle(element).backgroundColor)) === 'rgb(255, 87, 34)';
+    .evaluate((element) => getComputedStyle(element).backgroundColor)) === 'rgb(196, 62, 18)';
 
 test('after a refused order the bar leaves "Reserve Table" free, and a second press books', async () => {
   const context = await phoneContext(env.browser);

@@ -19,6 +19,7 @@ import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
 import { screens } from './routes';
 import { theme } from './theme';
+import { paperSettings } from './views/widgets/paper_icon';
 
 export const APP_TITLE = 'Korvana';
 
@@ -28,7 +29,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <GestureHandlerRootView style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
