@@ -1,30 +1,41 @@
-// Sizes of the shipped bundles and start-up times on a slowed phone-class browser.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// Start-up of this app beside a blank Expo app built from the same packages in the same run:
+// the JavaScript a browser loads before the first screen, the Android bytecode as a release
+// ships it, Lighthouse on the sign-up screen served by the sandbox, and main-thread time on a
+// slowed phone-class browser. Absolute times on a shared machine vary from run to run, so the
+// goals are ratios to the blank app.
+import { execFile, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
 
-import { launchBrowser, phoneContext } from '../e2e/browser';
-import { serveStatic } from './static_server';
+import { findChromium, launchBrowser, phoneContext } from '../e2e/browser';
+import { exportBytecode, hermesc, releaseBytecode, webSizes, type Bytes } from './sizes';
 
 const root = resolve(__dirname, '..');
+const blankRoot = join(__dirname, 'blank');
+const LIGHTHOUSE_RUNS = 3;
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 
+interface AppUnderTest {
+  name: string;
+  root: string;
+  /** Where its web export is written. */
+  webDir: string;
+  /** Resolves in the page once its first screen is drawn (the blank app has no splash). */
+  firstScreen: string;
+  /** Shown once it is ready for the guest (the sign-up screen; the blank app's only text). */
+  readyText: string;
+}
+
 // Always from the current sources, so the sizes are never those of an older build.
-function build(script: string): void {
-  execSync(`npm run ${script}`, { cwd: root, stdio: 'ignore' });
-}
-
-function files(dir: string, pattern: RegExp): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => pattern.test(name))
-    .map((name) => join(dir, name));
-}
-
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+function expoExport(app: AppUnderTest, platform: string, outDir: string, extra: string[] = []) {
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outDir, ...extra],
+    { cwd: app.root, stdio: 'ignore', env: { ...process.env, CI: '1' } },
+  );
 }
 
 function median(values: number[]): number {
@@ -32,8 +43,60 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-// The logo counts as painted once its picture has decoded and a frame has followed. Kept as
-// text: the TypeScript loader would otherwise wrap a function with helpers the page lacks.
+interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+interface FastifyLike {
+  listen(options: { host: string; port: number }): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** The web export served the way guests get it: by the sandbox, compressed and cached. */
+async function serve(webDir: string): Promise<Served> {
+  // Loaded by path so that the app's type check stays out of the service's own.
+  const { buildApp } = (await import(join(root, 'service', 'src', 'app.ts'))) as {
+    buildApp: (options: object) => Promise<FastifyLike>;
+  };
+  const app = await buildApp({ dbPath: ':memory:', webDir, log: () => {} });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { url: url.replace('localhost', '127.0.0.1'), close: () => app.close() };
+}
+
+interface LighthouseFigures {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  fcpMs: number;
+  mainThreadMs: number;
+  transferBytes: number;
+}
+
+async function lighthouse(url: string, chromePath: string): Promise<LighthouseFigures> {
+  // Its own process: the server answering it lives in this one.
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [join(__dirname, 'lighthouse.mjs'), url, chromePath],
+    { maxBuffer: 1 << 20 },
+  );
+  return JSON.parse(stdout.trim().split('\n').pop()!) as LighthouseFigures;
+}
+
+// Kept as text: the TypeScript loader would otherwise wrap a function with helpers the page
+// lacks. Resolves once the text is on the screen and a frame has followed.
+function shownScript(text: string): string {
+  return `new Promise((done) => {
+    const check = () => {
+      if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+        requestAnimationFrame(() => done(performance.now()));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  })`;
+}
+
+// The splash counts as drawn once its logo has decoded and a frame has followed.
 const LOGO_PAINTED = `new Promise((done) => {
   const check = () => {
     const logo = document.querySelector('[data-testid="splash-logo"] img');
@@ -44,66 +107,221 @@ const LOGO_PAINTED = `new Promise((done) => {
   check();
 })`;
 
-async function loadTimes(url: string): Promise<{ splash: number[]; signUp: number[] }> {
+interface LoadTimes {
+  /** Main-thread busy time until the first screen is drawn. */
+  busyMs: number;
+  firstScreenMs: number;
+  readyMs: number;
+}
+
+/** Loads in a phone-sized Chromium with the CPU slowed, as a mid-range phone runs them. */
+async function loadTimes(url: string, app: AppUnderTest): Promise<LoadTimes[]> {
   const browser = await launchBrowser();
-  const splash: number[] = [];
-  const signUp: number[] = [];
+  const runs: LoadTimes[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
       await page.goto(url, { waitUntil: 'commit' });
-      // The logo counts as painted once its picture has decoded and a frame has followed.
-      splash.push((await page.evaluate(LOGO_PAINTED)) as number);
-      await page.getByText('Get OTP', { exact: true }).first().waitFor({ timeout: 60_000 });
-      signUp.push(await page.evaluate(() => performance.now()));
+      const firstScreenMs = (await page.evaluate(app.firstScreen)) as number;
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const busyMs = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+      const readyMs = (await page.evaluate(shownScript(app.readyText))) as number;
+      runs.push({ busyMs, firstScreenMs, readyMs });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return { splash, signUp };
+  return runs;
+}
+
+interface Figures {
+  start: Bytes;
+  startFiles: number;
+  all: Bytes;
+  releaseHbc: number;
+  exportHbc: number;
+  lighthouse: LighthouseFigures[];
+  loads: LoadTimes[];
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function mb(bytes: number): string {
+  return `${(bytes / 1_000_000).toFixed(2)} MB`;
+}
+
+function ms(value: number): string {
+  return value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`;
+}
+
+// The goals, as the ratios they come from: the goal figure over the blank app's figure,
+// both measured side by side on one machine when the goals were set.
+const GOALS = {
+  startGzip: { most: 200 / 97, text: '≤ 200 KiB' },
+  score: { least: 90 / 96, text: '≥ 90' },
+  tbt: { most: 200 / 138, text: '≤ 200 ms' },
+  lcp: { most: 2.5 / 2.6, text: '≤ 2.5 s' },
+  releaseHbc: { most: 2.0 / 1.12, text: '≤ 2.0 MB' },
+  busy: { most: 0.8 / 0.55, text: '≤ 0.8 s' },
+} as const;
+
+type Row = [measure: string, app: string, blank: string, ratio: string, goal: string, met: string];
+
+function row(
+  measure: string,
+  app: number,
+  blank: number,
+  show: (value: number) => string,
+  goal?: { most?: number; least?: number; text: string },
+): Row {
+  const ratio = app / blank;
+  let met = '';
+  let goalText = '';
+  if (goal) {
+    const most = 'most' in goal ? goal.most : undefined;
+    const least = 'least' in goal ? goal.least : undefined;
+    goalText = `${goal.text} (${most !== undefined ? '≤' : '≥'} ${(most ?? least!).toFixed(2)}×)`;
+    met = (most !== undefined ? ratio <= most : ratio >= least!) ? 'yes' : 'NO';
+  }
+  return [measure, show(app), show(blank), `${ratio.toFixed(2)}×`, goalText, met];
+}
+
+function printTable(rows: Row[]): void {
+  const head: Row = ['measure', 'this app', 'blank Expo', 'ratio', 'goal (as a ratio)', 'met'];
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i]!.length)));
+  const line = (r: Row) => r.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const r of rows) console.log(line(r));
 }
 
 async function main(): Promise<void> {
-  build('build:web');
-  build('build:android');
-  const web = files(join(root, 'dist', '_expo', 'static', 'js', 'web'), /\.js$/);
-  const android = files(
-    join(root, 'dist-android', '_expo', 'static', 'js', 'android'),
-    /\.(hbc|js)$/,
-  );
-  const webBytes = web.reduce((sum, f) => sum + statSync(f).size, 0);
-  const webGzip = web.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  const androidBytes = android.reduce((sum, f) => sum + statSync(f).size, 0);
-
-  const { url, server } = await serveStatic(join(root, 'dist'));
-  let times: { splash: number[]; signUp: number[] };
-  try {
-    times = await loadTimes(url);
-  } finally {
-    server.close();
-  }
-
-  const rows: [string, string][] = [
-    ['web entry bundle (raw)', kib(webBytes)],
-    ['web entry bundle (gzip)', kib(webGzip)],
-    ['android bundle', kib(androidBytes)],
-    [
-      `splash logo painted (median of ${LOADS}, CPU ÷${CPU_SLOWDOWN})`,
-      `${median(times.splash).toFixed(0)} ms`,
-    ],
-    [
-      `sign-up screen shown (median of ${LOADS}, CPU ÷${CPU_SLOWDOWN})`,
-      `${median(times.signUp).toFixed(0)} ms`,
-    ],
+  const work = mkdtempSync(join(tmpdir(), 'korvana-bench-'));
+  const apps: AppUnderTest[] = [
+    {
+      name: 'app',
+      root,
+      webDir: join(root, 'dist'),
+      firstScreen: LOGO_PAINTED,
+      readyText: 'Get OTP',
+    },
+    {
+      name: 'blank',
+      root: blankRoot,
+      webDir: join(work, 'blank-web'),
+      firstScreen: shownScript('Open up App.tsx'),
+      readyText: 'Open up App.tsx',
+    },
   ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`${'measure'.padEnd(width)} | value`);
-  console.log(`${'-'.repeat(width)} | ${'-'.repeat(12)}`);
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)} | ${value}`);
+  try {
+    const compiler = hermesc(root);
+    const chromePath = await findChromium();
+    const figures = new Map<string, Figures>();
+    for (const app of apps) {
+      console.error(`Building ${app.name} ...`);
+      expoExport(app, 'web', app.webDir);
+      const androidJs = join(work, `${app.name}-android-js`);
+      const androidHbc = join(work, `${app.name}-android`);
+      expoExport(app, 'android', androidJs, ['--no-bytecode']);
+      expoExport(app, 'android', androidHbc);
+      figures.set(app.name, {
+        ...webSizes(app.webDir),
+        releaseHbc: releaseBytecode(compiler, androidJs, join(work, `${app.name}.hbc`)),
+        exportHbc: exportBytecode(androidHbc),
+        lighthouse: [],
+        loads: [],
+      });
+    }
+
+    const servers = new Map<string, Served>();
+    try {
+      for (const app of apps) servers.set(app.name, await serve(app.webDir));
+      // Interleaved, so that a busy spell on the machine falls on both apps alike.
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        for (const app of apps) {
+          console.error(`Lighthouse ${i + 1}/${LIGHTHOUSE_RUNS}: ${app.name} ...`);
+          figures
+            .get(app.name)!
+            .lighthouse.push(await lighthouse(`${servers.get(app.name)!.url}/`, chromePath));
+        }
+      }
+      for (const app of apps) {
+        console.error(`Loads at CPU ÷ ${CPU_SLOWDOWN}: ${app.name} ...`);
+        figures.get(app.name)!.loads = await loadTimes(`${servers.get(app.name)!.url}/`, app);
+      }
+    } finally {
+      for (const server of servers.values()) await server.close();
+    }
+
+    const a = figures.get('app')!;
+    const b = figures.get('blank')!;
+    const lh = (f: Figures, key: keyof LighthouseFigures) =>
+      median(f.lighthouse.map((run) => run[key]));
+    const load = (f: Figures, key: keyof LoadTimes) => median(f.loads.map((run) => run[key]));
+    const score = (value: number) => value.toFixed(0);
+
+    printTable([
+      row(
+        `JavaScript loaded at start, gzip (${a.startFiles} files / ${b.startFiles})`,
+        a.start.gzip,
+        b.start.gzip,
+        kib,
+        GOALS.startGzip,
+      ),
+      row('JavaScript loaded at start, brotli', a.start.brotli, b.start.brotli, kib),
+      row('JavaScript loaded at start, raw', a.start.raw, b.start.raw, kib),
+      row('JavaScript of the whole export, gzip', a.all.gzip, b.all.gzip, kib),
+      row('JavaScript of the whole export, raw', a.all.raw, b.all.raw, kib),
+      row(
+        `Lighthouse performance (median of ${LIGHTHOUSE_RUNS})`,
+        lh(a, 'score'),
+        lh(b, 'score'),
+        score,
+        GOALS.score,
+      ),
+      row('Total Blocking Time (Lighthouse)', lh(a, 'tbtMs'), lh(b, 'tbtMs'), ms, GOALS.tbt),
+      row('Largest Contentful Paint (Lighthouse)', lh(a, 'lcpMs'), lh(b, 'lcpMs'), ms, GOALS.lcp),
+      row('First Contentful Paint (Lighthouse)', lh(a, 'fcpMs'), lh(b, 'fcpMs'), ms),
+      row('main-thread work (Lighthouse)', lh(a, 'mainThreadMs'), lh(b, 'mainThreadMs'), ms),
+      row('bytes transferred (Lighthouse)', lh(a, 'transferBytes'), lh(b, 'transferBytes'), kib),
+      row(
+        'Android bytecode as a release ships it (hermesc -O, map out)',
+        a.releaseHbc,
+        b.releaseHbc,
+        mb,
+        GOALS.releaseHbc,
+      ),
+      row('Android bytecode as expo export writes it', a.exportHbc, b.exportHbc, mb),
+      row(
+        `main-thread busy until the splash, CPU ÷ ${CPU_SLOWDOWN} (median of ${LOADS})`,
+        load(a, 'busyMs'),
+        load(b, 'busyMs'),
+        ms,
+        GOALS.busy,
+      ),
+      row(
+        `first screen drawn, CPU ÷ ${CPU_SLOWDOWN} (median of ${LOADS})`,
+        load(a, 'firstScreenMs'),
+        load(b, 'firstScreenMs'),
+        ms,
+      ),
+      row(
+        `sign-up screen shown (blank: its text), CPU ÷ ${CPU_SLOWDOWN}`,
+        load(a, 'readyMs'),
+        load(b, 'readyMs'),
+        ms,
+      ),
+    ]);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 main().catch((error: unknown) => {

@@ -23,11 +23,11 @@ async function tomorrowText(page: Page): Promise<string> {
   return `${String(date).padStart(2, '0')} ${MONTHS[month!]}, ${DAYS[weekday!]}`;
 }
 
-// A selected choice is filled deep orange.
+// A selected choice is filled with the theme's deep orange.
 const selected = async (page: Page, name: string) =>
   (await page
     .getByRole('button', { name, exact: true })
-    .evaluate((element) => getComputedStyle(element).backgroundColor)) === 'rgb(255, 87, 34)';
+    .evaluate((element) => getComputedStyle(element).backgroundColor)) === 'rgb(196, 62, 18)';
 
 test('after a refused order the bar leaves "Reserve Table" free, and a second press books', async () => {
   const context = await phoneContext(env.browser);
@@ -43,7 +43,8 @@ test('after a refused order the bar leaves "Reserve Table" free, and a second pr
   const reserve = page.getByRole('button', { name: 'Reserve Table' });
   await reserve.click();
 
-  await page.getByTestId('time-slot-sheet-bars').getByTestId('message-bar-error').waitFor();
+  // The sheet's own bar; the screen's, beneath the sheet, shows the same message.
+  await page.getByTestId('message-bar-error').last().waitFor();
   await page.screenshot({ path: join(tmpdir(), 'korvana-refused-order.png') });
   // A bar lying over the button would take this click, and Playwright would refuse it.
   await reserve.click({ timeout: 2000 });

@@ -2,7 +2,7 @@
 //   node scripts/make_artwork.mjs
 // All lettering is drawn as stroked paths, so no font has to be installed to
 // re-run this. Randomness comes from a fixed seed: the same sharp build gives
-// the same bytes every time. The PNGs are committed; CI never runs this.
+// the same bytes every time. The pictures are committed; CI never runs this.
 import { Buffer } from 'node:buffer';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -537,13 +537,14 @@ function banner() {
 
 // ---------------------------------------------------------------------------
 
-async function render(file, { W, H, svg, png = {} }) {
-  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${svg}</svg>`;
+// `scale` draws the same picture at another size; a .webp name gives a WebP file.
+async function render(file, { W, H, svg, png = {} }, { scale = 1 } = {}) {
+  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(W * scale)}" height="${Math.round(H * scale)}" viewBox="0 0 ${W} ${H}">${svg}</svg>`;
   const out = path.join(root, file);
   await mkdir(path.dirname(out), { recursive: true });
-  await sharp(Buffer.from(doc))
-    .png({ compressionLevel: 9, effort: 10, ...png })
-    .toFile(out);
+  const image = sharp(Buffer.from(doc));
+  if (file.endsWith('.webp')) await image.webp({ quality: 72, effort: 6 }).toFile(out);
+  else await image.png({ compressionLevel: 9, effort: 10, ...png }).toFile(out);
   return out;
 }
 
@@ -551,13 +552,18 @@ const jobs = [
   ['assets/images/TM_KV-removebg-preview.png', splashLogo()],
   ['assets/images/TM KV.png', panelLogo()],
   ['assets/images/img_1.png', background()],
+  // The full-screen picture as the screens draw it: WebP at the phone's pixel density. It
+  // covers a 412 x 915 point screen at about 540 x 960 points, so 1x is 540 x 960.
+  ['assets/images/img_1.webp', background(), { scale: 0.5 }],
+  ['assets/images/img_1@2x.webp', background()],
+  ['assets/images/img_1@3x.webp', background(), { scale: 1.5 }],
   ['assets/images/img_3.png', banner()],
   ['assets/images/profile.png', profileAvatar()],
   ['assets/icon.png', appIcon()],
   ['assets/adaptive-icon.png', adaptiveIcon()],
 ];
 
-for (const [file, art] of jobs) {
-  const out = await render(file, art);
+for (const [file, art, options] of jobs) {
+  const out = await render(file, art, options);
   console.log(path.relative(root, out));
 }

@@ -21,6 +21,7 @@ import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
 import { screens } from './routes';
 import { theme } from './theme';
+import { paperSettings } from './views/widgets/paper_icon';
 
 export const APP_TITLE = 'Korvana';
 
@@ -33,7 +34,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <GestureHandlerRootView style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

@@ -4,7 +4,8 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 
 /** Every colour the app draws with; screens name these rather than writing literals. */
 export const palette = {
-  primary: '#FF5722',
+  // Deep orange dark enough for white text on it and for itself on white (WCAG AA, 4.5:1).
+  primary: '#C43E12',
   onPrimary: '#FFFFFF',
   white: '#FFFFFF',
   black: '#000000',
@@ -17,6 +18,8 @@ export const palette = {
   kids: 'rgba(0,0,0,0.54)',
   // Text and controls drawn straight on the dark barbecue picture.
   onPicture: '#FFFFFF',
+  // A link drawn straight on the picture: deep orange, light enough to read on it.
+  linkOnPicture: '#FFCCBC',
   pictureFill: '#1A1A1A',
   // The dark see-through panels of the sign-in and city screens.
   panel: 'rgba(0, 0, 0, 0.62)',
@@ -46,7 +49,7 @@ export const palette = {
   completed: '#2E7D32',
   cancelled: '#D32F2F',
   // The confirmation's banner, left to right.
-  celebration: ['#00897B', '#FF5722', '#6A1B9A'] as const,
+  celebration: ['#00796B', '#C43E12', '#6A1B9A'] as const,
 } as const;
 
 export const deepOrange = palette.primary;

@@ -18,6 +18,7 @@ import { createMemoryPreferenceStore, type PreferenceKey } from '../src/platform
 import { RegistryProvider, type Registry } from '../src/platform/registry';
 import { createRootRegistry } from '../src/root_registry';
 import { theme } from '../src/theme';
+import { paperSettings } from '../src/views/widgets/paper_icon';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -69,7 +70,7 @@ export async function renderApp(options: HarnessOptions): Promise<AppHarness> {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <RegistryProvider registry={registry}>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -32,8 +32,8 @@ export interface AppOptions {
 export const MENU_IMAGE_DIR = fileURLToPath(new URL('../public/menu-images/', import.meta.url));
 export const MENU_IMAGE_PREFIX = '/menu-images/';
 // The web export names its bundles and assets after a hash of their content
-// ("index-<32 hex>.js", "img_1.<32 hex>.png"): such a file never changes, so browsers keep it.
-const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+// ("index-<32 hex>.js", "img_1.<32 hex>@2x.webp"): such a file never changes, so browsers keep it.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const FOREVER = 'public, max-age=31536000, immutable';
 
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];

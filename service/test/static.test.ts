@@ -35,6 +35,7 @@ function get(url: string, headers: Record<string, string> = {}): Promise<RawAnsw
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `_expo/static/js/web/index-${HASH}.js`;
 const PICTURE = `assets/assets/images/img_1.${HASH}.webp`;
+const PICTURE_3X = `assets/assets/images/img_1.${HASH}@3x.webp`;
 const SCRIPT = `console.log(${JSON.stringify('korvana '.repeat(2000))});`;
 const PAGE = `<!doctype html><title>Korvana</title><div id="root"></div>${'<!-- -->'.repeat(300)}`;
 
@@ -46,6 +47,7 @@ describe('the web export on the wire', () => {
     for (const [file, body] of [
       [BUNDLE, SCRIPT],
       [PICTURE, 'RIFF....WEBP'],
+      [PICTURE_3X, 'RIFF....WEBP'],
       ['metadata.json', '{"version":0}'],
     ] as const) {
       fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
@@ -94,7 +96,7 @@ describe('the web export on the wire', () => {
     assert.ok(Array.isArray((JSON.parse(body.toString()) as { result: unknown }).result));
   });
 
-  for (const url of [`/${BUNDLE}`, `/${PICTURE}`]) {
+  for (const url of [`/${BUNDLE}`, `/${PICTURE}`, `/${PICTURE_3X}`]) {
     test(`${url} is kept by the browser for a year`, async () => {
       const res = await get(box.origin + url, { 'accept-encoding': 'gzip' });
       assert.equal(res.status, 200);

@@ -1,11 +1,12 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { deepOrange, palette } from '@/theme';
 import { panelColors } from '@/views/widgets/background_panel';
 
 export const CODE_LENGTH = 4;
+export const CODE_FIELD_LABEL = `Enter code, ${CODE_LENGTH} digits`;
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
 /**
@@ -23,6 +24,7 @@ export const CodeField = forwardRef<
       <View style={styles.codeRow}>
         <View
           style={styles.boxes}
+          testID="otp-boxes"
           accessible={false}
           importantForAccessibility="no-hide-descendants"
         >
@@ -40,7 +42,7 @@ export const CodeField = forwardRef<
           onBlur={() => setFocused(false)}
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
-          autoComplete="sms-otp"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           textContentType="oneTimeCode"
           importantForAutofill="yes"
           autoFocus
@@ -48,7 +50,8 @@ export const CodeField = forwardRef<
           contextMenuHidden
           // A tap on the boxes must not put the cursor between digits.
           selection={{ start: code.length, end: code.length }}
-          accessibilityLabel="Enter code"
+          // One field for the four boxes, so a screen reader says what it takes.
+          accessibilityLabel={CODE_FIELD_LABEL}
           accessibilityState={{ busy: checking }}
           testID="otp-input"
           style={styles.hiddenInput}

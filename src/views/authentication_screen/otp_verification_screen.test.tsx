@@ -30,7 +30,7 @@ async function open(params: { mobileNumber: string; demoOtp?: string } = { mobil
   });
 }
 
-const codeField = () => screen.getByLabelText('Enter code');
+const codeField = () => screen.getByLabelText('Enter code, 4 digits');
 const resendButton = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Lets real network work finish while the clock stays faked. */

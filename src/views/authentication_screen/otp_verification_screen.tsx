@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Keyboard, Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '@/navigation';
 import { showMessageBar } from '@/platform/message_bar';
@@ -8,7 +8,7 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { LoginProvider } from '@/providers/login_provider';
 import { SignUpProvider } from '@/providers/signUp_provider';
-import { deepOrange, palette } from '@/theme';
+import { palette } from '@/theme';
 import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 import { CODE_LENGTH, CodeField } from './code_field';
 import { useResendCountdown } from './use_resend_countdown';
@@ -77,6 +77,7 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
     if (navigation.isFocused()) countdown.restart();
   };
 
+  const resendDisabled = !countdown.canResend || resending.busy;
   const resendLabel = countdown.canResend
     ? 'Resend OTP'
     : `Resend OTP in ${countdown.remainingSeconds} seconds`;
@@ -103,29 +104,30 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
             if (navigation.canGoBack()) navigation.pop();
           }}
         />
-        <Button
-          mode="text"
-          textColor={deepOrange}
-          disabled={!countdown.canResend || resending.busy}
+        {/* A text button whose label wraps: at large text sizes the countdown is wider than the screen. */}
+        <Pressable
+          disabled={resendDisabled}
           accessibilityRole="button"
           accessibilityLabel={resendLabel}
+          accessibilityState={{ disabled: resendDisabled }}
           onPress={() => void resendOtp()}
-          labelStyle={styles.resendLabel}
-          theme={resendTheme}
+          style={styles.resend}
         >
-          {resendLabel}
-        </Button>
+          <Text style={[styles.resendLabel, resendDisabled && styles.resendWaiting]}>
+            {resendLabel}
+          </Text>
+        </Pressable>
       </View>
     </PanelScreen>
   );
 }
 
-// The toolkit's disabled text is dark; on the dark panel the countdown must stay readable.
-const resendTheme = { colors: { onSurfaceDisabled: panelColors.muted } };
-
 const styles = StyleSheet.create({
   heading: { color: panelColors.text, fontWeight: 'bold' },
   label: { color: panelColors.text },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  resendLabel: { fontWeight: 'bold' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  resend: { flexShrink: 1, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  // Deep orange light enough to read on the dark panel; the countdown in the panel's grey.
+  resendLabel: { color: palette.linkOnPicture, fontWeight: 'bold', textAlign: 'right' },
+  resendWaiting: { color: panelColors.muted },
 });

@@ -183,13 +183,20 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: palette.bar },
+  // Grows with large text instead of clipping the two title lines.
+  bar: { backgroundColor: palette.bar, height: 'auto', minHeight: 64 },
   brand: { fontWeight: 'bold' },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   greeting: { color: palette.onPicture, fontWeight: 'bold' },
   banner: { width: '100%', height: 160, borderRadius: 16 },
   card: { backgroundColor: palette.card },
-  dateChoices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  dateChoices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    gap: 8,
+    marginTop: 12,
+  },
   dateChoice: {
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -33,14 +33,22 @@ export function UpcomingCard({
   return (
     <Pressable
       onPress={onOpen}
-      accessibilityRole="button"
-      // The card's lines, so a screen reader tells the booking, not only the heading.
-      accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${day} ${bookingTime ?? ''}, Korvana, ${cityName}`}
+      // A tap anywhere in the block; screen readers get the heading as its control, so the
+      // arrow and call buttons inside stay controls of their own.
+      accessible={false}
+      focusable={false}
       testID="upcoming"
     >
-      <Text variant="titleMedium" style={styles.heading}>
-        Upcoming Reservation
-      </Text>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        // The card's lines, so a screen reader tells the booking, not only the heading.
+        accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${day} ${bookingTime ?? ''}, Korvana, ${cityName}`}
+      >
+        <Text variant="titleMedium" style={styles.heading}>
+          Upcoming Reservation
+        </Text>
+      </Pressable>
       <Card style={styles.card}>
         <Card.Content style={styles.lines}>
           <View style={styles.row}>

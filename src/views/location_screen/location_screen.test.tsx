@@ -200,7 +200,7 @@ describe('a pick', () => {
         routes: [{ name: 'OtpVerificationScreen', params: { mobileNumber: '9876543210' } }],
       });
     });
-    fireEvent.changeText(screen.getByLabelText('Enter code'), '2468');
+    fireEvent.changeText(screen.getByLabelText('Enter code, 4 digits'), '2468');
     await waitFor(() => expect(app.stack()).toEqual(['LocationScreen']));
     await waitFor(() => expect(entry('Hyderabad')).toBeTruthy());
 

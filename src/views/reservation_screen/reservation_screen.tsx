@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
@@ -22,6 +22,7 @@ import { CancelReservation } from './cancel_reservation';
 import { Completed } from './completed';
 import { Upcoming } from './upcoming';
 
+const INDICATOR_INSET = 10;
 // A message bar's height and margins.
 const MESSAGE_BAR_ROOM = 72;
 
@@ -142,8 +143,23 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
           <TabBar
             {...props}
             style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            indicatorContainerStyle={styles.indicatorContainer}
+            renderIndicator={({ position, layout, navigationState }) => {
+              // A rounded block behind the label, kept clear of the tab's edges.
+              const tab = layout.width / navigationState.routes.length;
+              const pages = navigationState.routes.map((_, i) => i);
+              const translateX = position.interpolate({
+                inputRange: pages,
+                outputRange: pages.map((i) => i * tab + INDICATOR_INSET),
+              });
+              return (
+                <Animated.View
+                  style={[
+                    styles.indicator,
+                    { width: Math.max(0, tab - 2 * INDICATOR_INSET), transform: [{ translateX }] },
+                  ]}
+                />
+              );
+            }}
             activeColor={palette.white}
             inactiveColor={palette.black}
             pressColor="transparent"
@@ -181,10 +197,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
   tabBar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
-  indicatorContainer: { marginVertical: 6 },
   indicator: {
+    position: 'absolute',
+    top: 6,
+    bottom: 6,
+    left: 0,
     backgroundColor: deepOrange,
-    height: '100%',
     borderRadius: 20,
   },
   tabLabel: { fontWeight: 'bold', textTransform: 'none' },

@@ -12,6 +12,8 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pictureForDensity, preloadPicture } from './preload_picture';
+
 import { palette } from '@/theme';
 
 export const panelColors = {
@@ -19,6 +21,12 @@ export const panelColors = {
   text: palette.panelText,
   muted: palette.panelMuted,
 } as const;
+
+// Drawn at 1x, 2x and 3x by scripts/make_artwork.mjs.
+const BACKGROUND = pictureForDensity(require('../../../assets/images/img_1.webp'), [1, 2, 3]);
+
+// The sign-in screens follow a two-second splash: on the web the picture is fetched during it.
+preloadPicture(BACKGROUND);
 
 /** The barbecue picture that fills the sign-in, city, booking and home screens. */
 export function ScreenBackground({
@@ -32,7 +40,7 @@ export function ScreenBackground({
 }) {
   return (
     <ImageBackground
-      source={require('../../../assets/images/img_1.png')}
+      source={BACKGROUND}
       resizeMode={resizeMode}
       style={[styles.fill, style]}
       // Without a size of its own the picture takes its natural size on the web, which

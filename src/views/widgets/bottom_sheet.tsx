@@ -31,6 +31,8 @@ export interface BottomSheetProps {
   testID?: string;
   /** The tallest the sheet may grow, as a share of the window; below that it fits its content. */
   maxHeightRatio?: number;
+  /** What a screen reader calls the sheet. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -44,6 +46,7 @@ export function BottomSheet({
   children,
   testID,
   maxHeightRatio = 0.9,
+  accessibilityLabel,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -75,6 +78,8 @@ export function BottomSheet({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onDismiss}
+      // The web's modal window is a dialog and needs a name; the phone's reads the content.
+      {...({ 'aria-label': accessibilityLabel } as object)}
     >
       <Portal.Host>
         <View style={styles.scrim} testID={testID}>

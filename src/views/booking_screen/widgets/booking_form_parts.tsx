@@ -139,7 +139,13 @@ export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }:
       <Text style={[styles.quantityTitle, titleColor ? { color: titleColor } : null]}>{title}</Text>
       <View style={styles.stepper}>
         <IconPress icon="minus" label={`One less ${title}`} onPress={onMinus} {...STEP} />
-        <Text style={styles.count} testID={`count-${title}`}>
+        <Text
+          style={styles.count}
+          testID={`count-${title}`}
+          // Said again whenever the count changes, so a press of + or - is heard.
+          accessibilityLabel={`${title}: ${count}`}
+          accessibilityLiveRegion="polite"
+        >
           {count}
         </Text>
         <IconPress icon="plus" label={`One more ${title}`} onPress={onPlus} {...STEP} />
@@ -177,7 +183,8 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: formStyles.card,
-  bar: { backgroundColor: 'transparent' },
+  // Grows with large text instead of clipping the two title lines.
+  bar: { backgroundColor: 'transparent', height: 'auto', minHeight: 64 },
   onPicture: { color: palette.onPicture },
   quantityHeading: {
     flexDirection: 'row',
@@ -186,7 +193,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   bold: { fontWeight: 'bold' },
-  link: { color: deepOrange, fontWeight: 'bold', textDecorationLine: 'underline' },
+  link: { color: palette.linkOnPicture, fontWeight: 'bold', textDecorationLine: 'underline' },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -131,6 +131,7 @@ export function TimeSlotSheet({
       }}
       testID="time-slot-sheet"
       maxHeightRatio={0.75}
+      accessibilityLabel="Select your available time"
     >
       <Text style={styles.heading} accessibilityRole="header">
         Select your available time

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seriousFindings } from './axe';
+import { pictureTexts } from './contrast';
+import { phoneContext } from './browser';
+import { journeySetup, requestCode } from './journey';
+
+const env = journeySetup();
+
+/** Every screen is checked before the test fails, so one run shows all that is wrong. */
+function auditor(page: Page) {
+  const report: string[] = [];
+  return {
+    async check(screen: string) {
+      // Slides and fades run on timers; a half-faded message bar is not what the guest reads.
+      await page.waitForTimeout(500);
+      for (const f of await seriousFindings(page)) {
+        const where = f.nodes
+          .slice(0, 4)
+          .map(
+            (n) => `    ${n.target.join(' ')}: ${(n.failureSummary ?? '').split('\n')[1]?.trim()}`,
+          )
+          .join('\n');
+        report.push(`${screen}: ${f.impact} ${f.id} (${f.help})\n${where}`);
+      }
+      for (const t of await pictureTexts(page)) {
+        if (t.ratio < 4.5) report.push(`${screen}: "${t.text}" over a picture: ${t.ratio}:1`);
+      }
+    },
+    done() {
+      if (report.length > 0) assert.fail(`axe-core findings:\n${report.join('\n')}`);
+    },
+  };
+}
+
+test('no screen of a booking has a serious or critical accessibility finding', async () => {
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  const audit = auditor(page);
+
+  await page.goto(env.sandbox.url);
+  await page.getByLabel('Enter Your Mobile Number').waitFor();
+  await audit.check('sign-up');
+
+  const code = await requestCode(page, env.sandbox, '9123450201');
+  await audit.check('code');
+  await page.getByTestId('otp-input').pressSequentially(code);
+  await page.getByText('Please select a city:').waitFor();
+  await audit.check('city chooser');
+
+  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+  await audit.check('booking form');
+
+  await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+  await page.getByRole('button', { name: 'Dinner', exact: true }).click();
+  await page.getByRole('button', { name: 'One more VEG', exact: true }).click();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByText('Select your available time').waitFor();
+  // The web's modal window becomes a dialog once its slide has ended.
+  await page.getByRole('dialog', { name: 'Select your available time' }).waitFor();
+  await audit.check('time-slot sheet');
+  await page.getByRole('button', { name: '8:00 PM', exact: true }).click();
+  await audit.check('time-slot sheet, a time chosen');
+
+  await page.getByRole('button', { name: 'Reserve Table' }).click();
+  await page.getByText('Your grill experience is booked').waitFor();
+  await audit.check('confirmation');
+
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await page.getByText('Upcoming Reservation').waitFor();
+  await audit.check('home');
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('side-menu').waitFor();
+  await page.waitForTimeout(300);
+  await audit.check('side menu');
+
+  audit.done();
+  await context.close();
+});
