@@ -1,27 +1,21 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-export interface FoundChromium {
-  executablePath: string;
-  /** Libraries the binary needs that come with it rather than with the machine. */
-  libraryPath?: string;
-}
 
 /**
  * Chromium from CHROME_PATH, else the first one on PATH, else the one that comes with the npm
  * install (@sparticuz/chromium), so a fresh machine needs no browser installed by hand.
  * E2E_CHROMIUM=bundled skips the first two: CI uses it to prove the fallback works.
  */
-export async function findChromium(): Promise<FoundChromium> {
+export async function findChromium(): Promise<string> {
   const bundledOnly = process.env.E2E_CHROMIUM === 'bundled';
   const configured = process.env.CHROME_PATH;
   if (configured && !bundledOnly) {
     if (!existsSync(configured)) throw new Error(`CHROME_PATH points to nothing: ${configured}`);
-    return { executablePath: configured };
+    return configured;
   }
   if (!bundledOnly) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
@@ -29,7 +23,7 @@ export async function findChromium(): Promise<FoundChromium> {
         const found = execFileSync('sh', ['-c', `command -v ${name}`], {
           encoding: 'utf8',
         }).trim();
-        if (found) return { executablePath: found };
+        if (found) return found;
       } catch {
         // not this one
       }
@@ -47,11 +41,11 @@ export async function findChromium(): Promise<FoundChromium> {
 
 /**
  * Unpacks the npm package's Chromium, with the NSS and expat libraries it links against (a
- * machine without a browser often lacks them), once per version into the temp folder. Each
- * run unpacks into a folder of its own and renames it into place, so runs started together
- * never execute a half-written binary.
+ * machine without a browser often lacks them), once per version into the temp folder, and
+ * returns a launcher that puts those libraries first. Each run unpacks into a folder of its
+ * own and renames it into place, so runs started together never execute a half-written binary.
  */
-async function bundledChromium(): Promise<FoundChromium> {
+async function bundledChromium(): Promise<string> {
   const { default: Chromium, inflate } = await import('@sparticuz/chromium');
   const packageDir = join(dirname(require.resolve('@sparticuz/chromium')), '..');
   // The package exports no package.json; it sits one folder above the entry point.
@@ -59,11 +53,8 @@ async function bundledChromium(): Promise<FoundChromium> {
     version: string;
   };
   const home = join(tmpdir(), `korvana-headless-chromium-${version}`);
-  const found = {
-    executablePath: join(home, 'chromium'),
-    libraryPath: join(home, 'al2023', 'lib'),
-  };
-  if (existsSync(found.executablePath)) return found;
+  const launcher = join(home, 'launch');
+  if (existsSync(launcher)) return launcher;
 
   const staging = mkdtempSync(join(tmpdir(), 'korvana-chromium-unpack-'));
   // The package unpacks into the temp folder it is given by TMPDIR.
@@ -76,25 +67,28 @@ async function bundledChromium(): Promise<FoundChromium> {
     if (tmpBefore === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = tmpBefore;
   }
+  // Paths inside the launcher are those after the rename below.
+  writeFileSync(
+    join(staging, 'launch'),
+    '#!/bin/sh\n' +
+      `LD_LIBRARY_PATH="${home}/al2023/lib\${LD_LIBRARY_PATH:+:\$LD_LIBRARY_PATH}" ` +
+      `exec "${home}/chromium" "$@"\n`,
+    { mode: 0o755 },
+  );
   try {
     renameSync(staging, home);
   } catch (error) {
     // Another run got there first; use its copy.
     rmSync(staging, { recursive: true, force: true });
-    if (!existsSync(found.executablePath)) throw error;
+    if (!existsSync(launcher)) throw error;
   }
-  return found;
+  return launcher;
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const { executablePath, libraryPath } = await findChromium();
-  const inherited = process.env.LD_LIBRARY_PATH;
   return chromium.launch({
-    executablePath,
+    executablePath: await findChromium(),
     headless: true,
-    env: libraryPath
-      ? { ...process.env, LD_LIBRARY_PATH: inherited ? `${libraryPath}:${inherited}` : libraryPath }
-      : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
