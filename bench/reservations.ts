@@ -9,7 +9,8 @@ import { bookTable, signIn } from '../e2e/journey';
 import { startSandbox } from '../e2e/sandbox';
 
 const root = resolve(__dirname, '..');
-const RESERVATIONS = 3000;
+// `npm run bench` asks for more through BENCH_RESERVATIONS.
+const RESERVATIONS = Number(process.env.BENCH_RESERVATIONS ?? 3000);
 const CPU_SLOWDOWN = 4;
 const WHEEL_STEPS = 60;
 
@@ -49,7 +50,8 @@ const START_FRAMES = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  execSync('npm run build:web', { cwd: root, stdio: 'ignore' });
+  if (process.env.BENCH_BUILT !== '1')
+    execSync('npm run build:web', { cwd: root, stdio: 'ignore' });
   const sandbox = await startSandbox();
   const browser = await launchBrowser();
   try {

@@ -15,6 +15,7 @@ import { exportBytecode, hermesc, releaseBytecode, webSizes, type Bytes } from '
 const root = resolve(__dirname, '..');
 const blankRoot = join(__dirname, 'blank');
 const LIGHTHOUSE_RUNS = 3;
+const LIST_RESERVATIONS = 5000;
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 
@@ -319,9 +320,36 @@ async function main(): Promise<void> {
         ms,
       ),
     ]);
+    listFigures();
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The reservation history of a guest with thousands of reservations (bench/reservations.ts). */
+function listFigures(): void {
+  console.error(`Reservation history with ${LIST_RESERVATIONS} reservations ...`);
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'reservations.ts')],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, BENCH_RESERVATIONS: String(LIST_RESERVATIONS), BENCH_BUILT: '1' },
+    },
+  );
+  console.log(`\nReservation history (this app only; the web export above, served by the sandbox)`);
+  console.log(out.trimEnd());
+  const value = (label: RegExp) => {
+    const line = out.split('\n').find((l) => label.test(l));
+    return line === undefined ? NaN : Number(/\|\s*([\d.]+)/.exec(line)?.[1]);
+  };
+  const first = value(/^first entry shown/);
+  const slow = value(/^frames over 50 ms/);
+  console.log(
+    `goal: first tab drawn ≤ 250 ms: ${first <= 250 ? 'yes' : 'NO'} (${first} ms); ` +
+      `no frame over 50 ms while scrolling: ${slow === 0 ? 'yes' : 'NO'} (${slow})`,
+  );
 }
 
 main().catch((error: unknown) => {

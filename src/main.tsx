@@ -5,8 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import en from 'react-native-paper-dates/src/translations/en';
-import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // Only the root view: the gesture layer itself loads with the screens that use it.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
@@ -21,12 +19,10 @@ import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
 import { screens } from './routes';
 import { theme } from './theme';
+import './views/widgets/date_picker_texts';
 import { paperSettings } from './views/widgets/paper_icon';
 
 export const APP_TITLE = 'Korvana';
-
-// By path, so that the date pickers' own code stays with the screens that show them.
-registerTranslation('en', en);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,9 +5,12 @@ import { lazyScreen } from './platform/lazy_screen';
 import { SignUpScreen } from './views/authentication_screen/signUp_screen';
 import { SplashScreen } from './views/splash_screen/splash_screen';
 
+const signedIn = () => import('./signed_in_screens');
+
 /**
  * The screen drawn for each route. On the web only the first two are in the start-up
- * bundle; every other screen is its own file, fetched when it is first opened.
+ * bundle; the others are fetched when first opened: the code screen, the city chooser, the
+ * menu viewer, and the other screens of a signed-in guest (one file, see signed_in_screens.ts).
  */
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
@@ -19,27 +22,15 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   LocationScreen: lazyScreen(
     async () => (await import('./views/location_screen/location_screen')).LocationScreen,
   ),
-  BookingScreen: lazyScreen(
-    async () => (await import('./views/booking_screen/booking_screen')).BookingScreen,
-  ),
-  HomeScreen: lazyScreen(async () => (await import('./views/home_screen/home_screen')).HomeScreen),
-  BookedScreen: lazyScreen(
-    async () => (await import('./views/table_booked_screen/booked_screen')).BookedScreen,
-  ),
+  BookingScreen: lazyScreen(async () => (await signedIn()).BookingScreen),
+  HomeScreen: lazyScreen(async () => (await signedIn()).HomeScreen),
+  BookedScreen: lazyScreen(async () => (await signedIn()).BookedScreen),
+  // The menu viewer's pinch zoom brings the gesture layer: it stays in a file of its own.
   ViewMenu: lazyScreen(
     async () => (await import('./views/booking_screen/widgets/view_menu')).ViewMenu,
   ),
-  ReservationScreen: lazyScreen(
-    async () => (await import('./views/reservation_screen/reservation_screen')).ReservationScreen,
-  ),
-  ProfileScreen: lazyScreen(
-    async () => (await import('./views/home_screen/widgets/profile_screen')).ProfileScreen,
-  ),
-  HelpAndSupportScreen: lazyScreen(
-    async () =>
-      (await import('./views/home_screen/widgets/help_support_screen')).HelpAndSupportScreen,
-  ),
-  WebViewScreen: lazyScreen(
-    async () => (await import('./views/home_screen/widgets/webview_screen')).WebViewScreen,
-  ),
+  ReservationScreen: lazyScreen(async () => (await signedIn()).ReservationScreen),
+  ProfileScreen: lazyScreen(async () => (await signedIn()).ProfileScreen),
+  HelpAndSupportScreen: lazyScreen(async () => (await signedIn()).HelpAndSupportScreen),
+  WebViewScreen: lazyScreen(async () => (await signedIn()).WebViewScreen),
 };

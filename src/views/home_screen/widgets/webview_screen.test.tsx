@@ -53,6 +53,7 @@ test.each<{
   { name: 'a page of the site', link: `${SITE}/terms-condition`, inside: true },
   { name: 'another origin', link: 'https://maps.example.com/place', inside: false, browser: true },
   { name: 'a dialer link', link: 'tel:+91%2040%201234', inside: false, dial: '+91 40 1234' },
+  { name: 'a dialer link with a broken escape', link: 'tel:+91%4', inside: false, dial: '+91%4' },
   { name: 'a mail link', link: 'mailto:hi@korvana.example', inside: false, mail: true },
   { name: 'a script', link: 'javascript:void(0)', inside: false },
 ])('$name', async ({ link, inside, browser, dial, mail }) => {

@@ -10,6 +10,16 @@ import { settings } from '@/platform/settings';
 import { palette } from '@/theme';
 import { linkAction } from './webview_rules';
 
+/** The number of a "tel:" link; a broken escape leaves the text as it is. */
+function telNumber(link: string): string {
+  const number = link.slice('tel:'.length);
+  try {
+    return decodeURIComponent(number);
+  } catch {
+    return number;
+  }
+}
+
 /** Follows a link the page asked for outside the web view; true when it may load inside. */
 export function followLink(target: string, currentUrl: string | undefined): boolean {
   const action = linkAction(target, settings.websiteBaseUrl, currentUrl);
@@ -20,7 +30,7 @@ export function followLink(target: string, currentUrl: string | undefined): bool
       void openInBrowser(target);
       return false;
     case 'dial':
-      void dial(decodeURIComponent(target.slice('tel:'.length)));
+      void dial(telNumber(target));
       return false;
     case 'mailApp':
       launchUrl(target, 'the mail app').catch((error: unknown) => log.debug(describeError(error)));
