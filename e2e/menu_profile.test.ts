@@ -142,6 +142,8 @@ test('the profile is edited, saved, and shows the saved values when opened again
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await page.getByLabel('Name', { exact: true }).fill('Meera Iyer');
   await page.getByRole('button', { name: 'Select Date of Birth' }).click();
+  // The picker speaks English, not its text keys.
+  await page.getByText('Select date', { exact: true }).waitFor();
   // Three months back, the 5th.
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Previous' }).click();
   await page.getByRole('button', { name: '5', exact: true }).click();

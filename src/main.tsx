@@ -19,6 +19,7 @@ import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
 import { screens } from './routes';
 import { theme } from './theme';
+import './views/widgets/date_picker_texts';
 import { paperSettings } from './views/widgets/paper_icon';
 
 export const APP_TITLE = 'Korvana';

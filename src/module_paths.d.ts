@@ -4,3 +4,11 @@
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
   export { MD3LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/LightTheme';
 }
+
+// See views/widgets/date_picker_texts.web.ts: the web build of the date pickers' texts.
+declare module 'react-native-paper-dates/lib/module/translations/en' {
+  export { default } from 'react-native-paper-dates/lib/typescript/translations/en';
+}
+declare module 'react-native-paper-dates/lib/module/translations/utils' {
+  export * from 'react-native-paper-dates/lib/typescript/translations/utils';
+}

@@ -12,7 +12,7 @@ import {
   Text,
   TextInput,
 } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
 import type { ScreenProps } from '@/navigation';
 import { describeError, log } from '@/platform/log';
@@ -31,10 +31,6 @@ interface Texts {
 }
 
 const FIRST_DAY = new Date(1900, 0, 1);
-
-// The picker reads its texts from the copy of the library that draws it, which on the web is
-// not the one the start-up registers them with.
-registerTranslation('en', en);
 
 /** A picked day as the profile keeps it: 05 March 1990. */
 export const formatProfileDate = (date: Date) => format(date, 'dd MMMM yyyy', { locale: enUS });
