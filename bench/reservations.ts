@@ -1,6 +1,9 @@
-// How the reservation history copes with a guest who has thousands of reservations: the time
-// to the first entry, how many entries are drawn at once, and frame times while scrolling, on a
-// slowed phone-class browser against the sandbox (its list answer replaced by a long one).
+// How the reservation history copes with a guest who has thousands of reservations, on a slowed
+// phone-class browser against the sandbox (its list answer replaced by a long one): the time
+// from the tap that opens the history, and from the list answer's arrival, until the frame with
+// the first entry has been drawn (timed in the page); how many entries are drawn at once; frame
+// times and long tasks while the list is scrolled by the mouse wheel.
+// BENCH_BUILT=1 uses the web export in dist/ as it is.
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -37,9 +40,42 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
 };
 
+// Page-side timings, so that none of Playwright's own waiting (for the menu to settle, for its
+// polling) is counted. Kept as text for the page to run.
+const WATCH_OPENING = `(() => {
+  const marks = (window.__marks = {});
+  document.addEventListener('click', (event) => {
+    if (marks.tap === undefined) marks.tap = event.timeStamp;
+  }, true);
+  const seen = () => {
+    if (marks.entry !== undefined || !document.querySelector('[data-testid="reservation-100000"]')) return;
+    marks.entry = performance.now();
+    observer.disconnect();
+    // Drawn: the frame that follows the change has been produced; a task of the highest
+    // priority runs right after it, ahead of any the app queued for later.
+    requestAnimationFrame(() => scheduler.postTask(() => { marks.drawn = performance.now(); },
+      { priority: 'user-blocking' }));
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document.body, { childList: true, subtree: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask' });
+})()`;
+
+const READ_OPENING = `(() => {
+  const answer = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('/get-user-order/'))
+    .pop();
+  return { ...window.__marks, answer: answer ? answer.responseEnd : undefined };
+})()`;
+
 // Frame gaps while the page scrolls, measured in the page. Kept as text for the page to run.
 const START_FRAMES = `(() => {
   window.__frames = [];
+  window.__scrollFrom = performance.now();
   let last = performance.now();
   const tick = (now) => {
     window.__frames.push(now - last);
@@ -48,6 +84,10 @@ const START_FRAMES = `(() => {
   };
   requestAnimationFrame(tick);
 })()`;
+
+const READ_SCROLL_TASKS = `window.__longTasks
+  .filter(([start]) => start >= window.__scrollFrom)
+  .map(([, duration]) => duration)`;
 
 async function main(): Promise<void> {
   if (process.env.BENCH_BUILT !== '1')
@@ -72,10 +112,22 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.getByRole('button', { name: 'Menu' }).click();
-    const opened = Date.now();
+    await page.evaluate(WATCH_OPENING);
     await page.getByRole('button', { name: 'My Reservations', exact: true }).click();
     await page.getByTestId('reservation-100000').waitFor({ timeout: 60_000 });
-    const firstEntry = Date.now() - opened;
+    await page.waitForFunction('window.__marks.drawn !== undefined');
+    const marks = (await page.evaluate(READ_OPENING)) as {
+      tap: number;
+      drawn: number;
+      answer?: number;
+    };
+    if (marks.answer === undefined) throw new Error('The list request was not seen');
+    // A second's pause, as a guest reads before scrolling; what the opening left running in it
+    // (such as keeping the list on the device) is counted on its own.
+    await page.waitForTimeout(1000);
+    const settleTasks = (await page.evaluate(
+      `window.__longTasks.filter(([start]) => start >= ${marks.drawn}).map(([, d]) => d)`,
+    )) as number[];
     const drawn = await page.locator('[data-testid^="reservation-1"]').count();
 
     await page.evaluate(START_FRAMES);
@@ -86,18 +138,30 @@ async function main(): Promise<void> {
     }
     await page.waitForTimeout(500);
     const frames = (await page.evaluate('window.__frames')) as number[];
+    const scrollTasks = (await page.evaluate(READ_SCROLL_TASKS)) as number[];
     const drawnAfter = await page.locator('[data-testid^="reservation-1"]').count();
 
+    const ms = (value: number) => `${Math.round(value)} ms`;
     const rows: [string, string][] = [
+      [`reservations in the answer; CPU slowed`, `${RESERVATIONS}; ÷${CPU_SLOWDOWN}`],
+      ['tap on "My Reservations" → first entry drawn', ms(marks.drawn - marks.tap)],
       [
-        `first entry shown (${RESERVATIONS} reservations, CPU ÷${CPU_SLOWDOWN})`,
-        `${firstEntry} ms`,
+        'answer received → first entry drawn (decode, first tab; goal ≤ 250 ms)',
+        ms(marks.drawn - marks.answer),
+      ],
+      [
+        'long tasks (over 50 ms) in the second after; longest',
+        `${settleTasks.length}; ${ms(Math.max(0, ...settleTasks))}`,
       ],
       ['entries drawn at once, before / after scrolling', `${drawn} / ${drawnAfter}`],
       ['frames while scrolling', `${frames.length}`],
       ['frame time, median', `${percentile(frames, 0.5).toFixed(1)} ms`],
       ['frame time, 95th percentile', `${percentile(frames, 0.95).toFixed(1)} ms`],
       ['frames over 50 ms', `${frames.filter((f) => f > 50).length}`],
+      [
+        'long tasks (over 50 ms) while scrolling; longest',
+        `${scrollTasks.length}; ${ms(Math.max(0, ...scrollTasks))}`,
+      ],
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
     console.log(`${'measure'.padEnd(width)} | value`);

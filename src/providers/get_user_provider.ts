@@ -8,6 +8,18 @@ import { Paths } from '../utils/app_constants';
 import { keepReservations, keptReservations } from './kept_reservations';
 import type { LoginProvider } from './login_provider';
 
+// After the next frame is drawn; a hidden page draws none, so never much later than that.
+const afterNextFrame = () =>
+  new Promise<void>((done) => {
+    const late = setTimeout(done, 200);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        done();
+      }, 0),
+    );
+  });
+
 /** The signed-in guest's reservations, as the service last listed them. */
 export class GetUserProvider extends ChangeNotifier {
   /** Absent until the first successful answer; then that answer's list, in its order. */
@@ -92,8 +104,16 @@ export class GetUserProvider extends ChangeNotifier {
       this.userOrders = outcome.value;
       this.listedAt = new Date();
       this.owner = token;
-      if (userId !== null) await keepReservations(this.store, userId, outcome.value, this.listedAt);
-      return this.finish(ticket, true);
+      const listedAt = this.listedAt;
+      const ok = this.finish(ticket, true);
+      if (userId === null) return ok;
+      // Kept once the list is on screen: writing a long list blocks the thread for a while.
+      await afterNextFrame();
+      // Not for a guest who has signed out meanwhile, nor over a newer list.
+      if (ticket === this.latest && this.login.token === token) {
+        await keepReservations(this.store, userId, outcome.value, listedAt);
+      }
+      return ok;
     }
     // Without a list of this run, the one kept on the device from an earlier run stands in.
     if (this.userOrders === null && userId !== null) {

@@ -8,6 +8,8 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { palette } from '@/theme';
 
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
+
 export const LOAD_FAILED = 'Your reservations could not be loaded.';
 
 export interface ReservationListProps {
@@ -70,6 +72,8 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
         renderItem={({ item }) => renderEntry(item)}
         keyExtractor={(record, index) => `${record.id ?? 'none'}-${index}`}
         contentContainerStyle={styles.content}
+        // A screenful in the first pass: the default two at a time measures the page each time.
+        overrideProps={FIRST_DRAW}
       />
     </View>
   );

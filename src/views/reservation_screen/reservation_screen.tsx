@@ -131,6 +131,8 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
+        // A tab is drawn when first shown: three long lists at once hold up the first one.
+        lazy
         renderScene={({ route }) => {
           switch (route.key) {
             case 'upcoming':

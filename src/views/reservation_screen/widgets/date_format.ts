@@ -11,5 +11,13 @@ export const DATE_NOT_AVAILABLE = 'Date not available';
  */
 export function formatServiceDate(text: string | null | undefined, pattern = 'dd-MM-yyyy'): string {
   const date = text === null || text === undefined ? null : readApiDate(text);
-  return date === null ? DATE_NOT_AVAILABLE : format(date, pattern, { locale: enUS });
+  if (date === null) return DATE_NOT_AVAILABLE;
+  // The common pattern by hand: every entry of a long list formats its date.
+  const year = date.getFullYear();
+  if (pattern === 'dd-MM-yyyy' && year >= 1 && year <= 9999) {
+    return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(year).padStart(4, '0')}`;
+  }
+  return format(date, pattern, { locale: enUS });
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
