@@ -1,14 +1,44 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  Text as NativeText,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
 import { palette } from '@/theme';
 import { FoodMark, type IconName } from '@/views/widgets/food_mark';
+import { BrandMark } from './widgets/brand_mark';
 import { formatServiceDate } from './widgets/date_format';
 
 const EXPAND_MS = 300;
+
+// The toolkit's text style, worked out once per theme: its own text component costs every line
+// of every card an effect, which a long list pays for on each screenful.
+const textStyles = new WeakMap<MD3Theme, TextStyle>();
+
+function Text({ style, ...rest }: TextProps) {
+  const theme = useTheme();
+  let base = textStyles.get(theme);
+  if (base === undefined) {
+    base = {
+      textAlign: 'left',
+      ...theme.fonts.default,
+      color: theme.colors.onSurface,
+      writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    };
+    textStyles.set(theme, base);
+  }
+  return <NativeText {...rest} style={[base, style]} />;
+}
 
 /** A count as a whole number; absent or unreadable counts as 0. */
 export function countOf(text: string | null): number {
@@ -145,11 +175,7 @@ export const ReservationEntry = memo(function ReservationEntry({
   return (
     <View style={styles.card} testID={`reservation-${record.id ?? 'none'}`}>
       <View style={styles.top}>
-        <Image
-          source={require('../../../assets/images/TM_KV-removebg-preview.png')}
-          style={styles.logo}
-          resizeMode="contain"
-        />
+        <BrandMark />
         <Text style={[styles.muted, styles.number]}>{`#KRVN${record.id ?? '–'}`}</Text>
         <Text style={[styles.status, { color: statusColor }]}>{statusLabel}</Text>
       </View>
@@ -184,7 +210,6 @@ const styles = StyleSheet.create({
   },
   // Rows wrap at large text sizes instead of running off the card.
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  logo: { width: 40, height: 28 },
   number: { flexGrow: 1 },
   muted: { color: palette.black, opacity: 0.5 },
   status: { fontWeight: 'bold' },
