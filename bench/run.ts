@@ -10,7 +10,14 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import { findChromium, launchBrowser, phoneContext } from '../e2e/browser';
-import { exportBytecode, hermesc, releaseBytecode, webSizes, type Bytes } from './sizes';
+import {
+  exportBytecode,
+  hermesc,
+  releaseBytecode,
+  startBytesByPackage,
+  webSizes,
+  type Bytes,
+} from './sizes';
 
 const root = resolve(__dirname, '..');
 const blankRoot = join(__dirname, 'blank');
@@ -320,6 +327,14 @@ async function main(): Promise<void> {
         ms,
       ),
     ]);
+    // The same export again with source maps, to say where the start-up JavaScript goes.
+    const mapped = join(work, 'app-web-maps');
+    expoExport(apps[0]!, 'web', mapped, ['--source-maps']);
+    console.log('\nJavaScript loaded at start by package (this app, gzip, each compressed alone)');
+    for (const [name, bytes] of startBytesByPackage(mapped).slice(0, 15)) {
+      console.log(`  ${name.padEnd(44)} ${kib(bytes).padStart(10)}`);
+    }
+
     listFigures();
   } finally {
     rmSync(work, { recursive: true, force: true });

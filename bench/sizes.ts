@@ -3,6 +3,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+// Metro's own reader of the maps the export writes.
+import { SourceMapConsumer } from 'source-map';
+
 export interface Bytes {
   raw: number;
   gzip: number;
@@ -75,4 +78,34 @@ export function releaseBytecode(compiler: string, jsExportDir: string, out: stri
 /** The bytecode file `expo export` writes itself. */
 export function exportBytecode(exportDir: string): number {
   return statSync(onlyFile(join(exportDir, '_expo', 'static', 'js', 'android'), /\.hbc$/)).size;
+}
+
+/**
+ * Gzip bytes of the start-up scripts by package, from an export written with source maps.
+ * Each package's code is compressed on its own, so the parts add up to a little more than
+ * the whole.
+ */
+export function startBytesByPackage(webDir: string): [string, number][] {
+  const code = new Map<string, string[]>();
+  for (const file of startScripts(webDir)) {
+    const js = readFileSync(file, 'utf8');
+    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+    const lineStarts = [0];
+    for (let i = 0; i < js.length; i++) if (js[i] === '\n') lineStarts.push(i + 1);
+    const marks: [number, string][] = [];
+    consumer.eachMapping((m) => {
+      marks.push([lineStarts[m.generatedLine - 1]! + m.generatedColumn, m.source ?? '']);
+    });
+    marks.sort((a, b) => a[0] - b[0]);
+    marks.forEach(([at, source], i) => {
+      const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? 'the app itself';
+      const end = i + 1 < marks.length ? marks[i + 1]![0] : js.length;
+      const parts = code.get(name) ?? [];
+      parts.push(js.slice(at, end));
+      code.set(name, parts);
+    });
+  }
+  return [...code]
+    .map(([name, parts]): [string, number] => [name, gzipSync(parts.join(''), { level: 9 }).length])
+    .sort((a, b) => b[1] - a[1]);
 }

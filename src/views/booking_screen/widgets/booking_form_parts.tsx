@@ -2,14 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
 import { deepOrange, palette } from '@/theme';
 import { FoodMark, type FoodMarkProps } from '@/views/widgets/food_mark';
 import { IconLabelPress, IconPress } from '@/views/widgets/icon_press';
-
-// The picker's texts, registered beside the one picker of the booking form.
-registerTranslation('en', en);
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
