@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { seriousFindings } from './axe';
 import { pictureTexts } from './contrast';
 import { phoneContext } from './browser';
-import { journeySetup, requestCode } from './journey';
+import { bookTable, journeySetup, requestCode, signIn } from './journey';
 
 const env = journeySetup();
 
@@ -78,6 +78,84 @@ test('no screen of a booking has a serious or critical accessibility finding', a
   await page.getByTestId('side-menu').waitFor();
   await page.waitForTimeout(300);
   await audit.check('side menu');
+
+  audit.done();
+  await context.close();
+});
+
+test('no screen of the reservations and the account has a serious or critical finding', async () => {
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  const audit = auditor(page);
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  // The side menu is still open when a page pushed from it is closed.
+  const menuItem = async (name: string) => {
+    if ((await visible('side-menu').count()) === 0) {
+      await page
+        .getByRole('button', { name: 'Menu', exact: true })
+        .filter({ visible: true })
+        .click();
+    }
+    await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+  };
+
+  await signIn(page, env.sandbox, '9123450202');
+  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+  const number = await bookTable(page, {
+    session: 'Lunch',
+    veg: 2,
+    nonVeg: 0,
+    kids: 0,
+    slot: '1:00 PM',
+  });
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await page.getByText('Upcoming Reservation').waitFor();
+
+  await menuItem('My Reservations');
+  const history = visible('reservation-screen');
+  const entry = history.getByTestId(`reservation-${number}`);
+  await entry.getByText(`#KRVN${number}`).waitFor();
+  await audit.check('history');
+  await entry.getByRole('button', { name: 'Korvana' }).click();
+  await entry.getByRole('button', { name: 'Add to calendar' }).waitFor();
+  await audit.check('history, an entry open');
+  await entry.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('cancel-sheet').getByText('We are sorry to see you cancel').waitFor();
+  await page.getByTestId('cancel-reason-row').first().waitFor();
+  await audit.check('cancellation sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('cancel-sheet').waitFor({ state: 'detached' });
+  await history.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText('Upcoming Reservation').waitFor();
+
+  await menuItem('Profile');
+  await page.getByTestId('profile-mobile').waitFor();
+  await audit.check('profile');
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await menuItem('Help & Support');
+  await page
+    .getByText('Help & Support', { exact: true })
+    .filter({ visible: true })
+    .last()
+    .waitFor();
+  await page.waitForTimeout(400);
+  await audit.check('help and support');
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
+  // The scrim beside the panel closes the menu.
+  await page
+    .getByRole('button', { name: 'Close menu' })
+    .filter({ visible: true })
+    .click({ position: { x: 380, y: 400 } });
+  await page
+    .getByRole('button', { name: 'Tomorrow', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByText('Reserving a table at').filter({ visible: true }).waitFor();
+  await page.getByRole('link', { name: 'View Menu' }).filter({ visible: true }).click();
+  await page.getByTestId('menu-counter').waitFor();
+  await audit.check('menu');
 
   audit.done();
   await context.close();

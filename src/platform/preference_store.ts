@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secretStore, type SecretStore } from './secret_store';
 
-export type PreferenceKey = 'token' | 'userName' | 'userId' | 'number' | 'isFirstLogin';
+export type PreferenceKey =
+  | 'token'
+  | 'userName'
+  | 'userId'
+  | 'number'
+  | 'isFirstLogin'
+  // The last reservation list, for the signed-in guest only (kept_reservations).
+  | 'reservations';
 
 /**
  * The persistent store of texts, whole numbers and true/false values by key. A value read

@@ -5,6 +5,7 @@ import type { Http } from '../platform/http';
 import { describeError, log } from '../platform/log';
 import type { PreferenceStore } from '../platform/preference_store';
 import { Paths } from '../utils/app_constants';
+import { keepReservations, keptReservations } from './kept_reservations';
 import type { LoginProvider } from './login_provider';
 
 /** The signed-in guest's reservations, as the service last listed them. */
@@ -14,6 +15,8 @@ export class GetUserProvider extends ChangeNotifier {
   isLoading = false;
   /** The last fetch ended without a list (no answer, refused, unreadable, or not signed in). */
   fetchFailed = false;
+  /** When the service gave `userOrders`: shown with a held or kept list that could not be renewed. */
+  listedAt: Date | null = null;
 
   // Only the latest fetch may write, so a list fetched after a cancellation is never
   // overwritten by an older answer that arrives late.
@@ -38,6 +41,7 @@ export class GetUserProvider extends ChangeNotifier {
     this.latest += 1;
     this.owner = this.login.token;
     this.userOrders = null;
+    this.listedAt = null;
     this.isLoading = false;
     this.fetchFailed = false;
     this.notifyListeners();
@@ -86,8 +90,19 @@ export class GetUserProvider extends ChangeNotifier {
     if (ticket !== this.latest) return false;
     if (outcome.ok && outcome.value !== null) {
       this.userOrders = outcome.value;
+      this.listedAt = new Date();
       this.owner = token;
+      if (userId !== null) await keepReservations(this.store, userId, outcome.value, this.listedAt);
       return this.finish(ticket, true);
+    }
+    // Without a list of this run, the one kept on the device from an earlier run stands in.
+    if (this.userOrders === null && userId !== null) {
+      const kept = await keptReservations(this.store, userId);
+      if (ticket !== this.latest) return false;
+      if (kept !== null && this.login.token === token) {
+        this.userOrders = kept.records;
+        this.listedAt = kept.savedAt;
+      }
     }
     return this.finish(ticket, false);
   }

@@ -3,6 +3,7 @@ import { exchange } from '../platform/exchange';
 import type { Http } from '../platform/http';
 import { describeError, log } from '../platform/log';
 import type { PreferenceStore } from '../platform/preference_store';
+import { forgetReservations } from './kept_reservations';
 import { Paths } from '../utils/app_constants';
 import { asObject, readInteger, readText } from '../utils/json_read';
 
@@ -95,6 +96,9 @@ export class LoginProvider extends ChangeNotifier {
     );
     if (!isLatest()) return false;
     if (!stored) return failed();
+    // Another guest's kept reservations go with the sign-in of this one.
+    await forgetReservations(this.store, userId);
+    if (!isLatest()) return false;
     this.token = token;
     this.userName = userName;
     this.userId = userId;
@@ -108,6 +112,7 @@ export class LoginProvider extends ChangeNotifier {
     this.userName = null;
     await this.store.remove('token');
     await this.store.remove('userName');
+    await forgetReservations(this.store);
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
@@ -48,16 +48,24 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
       </View>
     );
   }
+  // A pull on the list, or on an empty tab, asks the service again.
+  const _refresh = () => void registry.lookup(GetUserProvider).fetchUserData();
   if (records.length === 0) {
     return (
-      <View style={styles.centre} testID={`${testID}-empty`}>
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_refresh} />}
+        testID={`${testID}-empty`}
+      >
         <Text style={styles.note}>{emptyText}</Text>
-      </View>
+      </ScrollView>
     );
   }
   return (
     <View style={styles.list} testID={testID}>
       <FlashList
+        refreshing={false}
+        onRefresh={_refresh}
         data={records}
         renderItem={({ item }) => renderEntry(item)}
         keyExtractor={(record, index) => `${record.id ?? 'none'}-${index}`}
@@ -71,6 +79,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room under the last entry for the floating back button.
   content: { paddingTop: 6, paddingBottom: 88 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   note: { color: palette.ink, textAlign: 'center', fontSize: 16 },
 });

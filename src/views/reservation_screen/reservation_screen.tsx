@@ -20,6 +20,7 @@ import {
 } from '@/views/table_booked_screen/widgets/booking_cancel_screen';
 import { CancelReservation } from './cancel_reservation';
 import { Completed } from './completed';
+import { OfflineLine } from './offline_line';
 import { Upcoming } from './upcoming';
 
 const INDICATOR_INSET = 10;
@@ -125,6 +126,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
           <View style={styles.titleBalance} />
         </View>
       </Appbar.Header>
+      <OfflineLine />
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
 import { deepOrange, palette } from '@/theme';
+import { CalendarAction } from './calendar_action';
 import { partyLines, ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
 
@@ -33,6 +34,7 @@ export function Upcoming({
     (record: Result) => (
       <>
         {partyLines(record)}
+        <CalendarAction record={record} />
         {divWidget(() => onCancel(record))}
       </>
     ),

@@ -40,7 +40,12 @@ export function BookingHeader({ cityName, onBack }: { cityName: string; onBack?:
   return (
     <Appbar.Header style={styles.bar}>
       {onBack ? (
-        <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" color={palette.onPicture} />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={onBack}
+          accessibilityLabel="Back"
+          color={palette.onPicture}
+        />
       ) : null}
       <Appbar.Content
         title={

@@ -85,6 +85,9 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
         >
           {pageWidth > 0 ? (
             <FlatList
+              // Reachable with the keyboard, whose arrow keys then turn the pages.
+              focusable
+              accessibilityLabel="Menu pages"
               data={items}
               horizontal
               pagingEnabled
@@ -121,7 +124,11 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.pop()} accessibilityLabel="Back" />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={() => navigation.pop()}
+          accessibilityLabel="Back"
+        />
         <Appbar.Content title="Menu" />
       </Appbar.Header>
       {body}

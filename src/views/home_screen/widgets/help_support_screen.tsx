@@ -32,7 +32,11 @@ export function HelpAndSupportScreen({ navigation }: ScreenProps<'HelpAndSupport
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.pop()} accessibilityLabel="Back" />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={() => navigation.pop()}
+          accessibilityLabel="Back"
+        />
         <Appbar.Content title="Help & Support" />
       </Appbar.Header>
       <ScreenBackground style={styles.body}>

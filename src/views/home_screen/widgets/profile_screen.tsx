@@ -226,7 +226,11 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.pop()} accessibilityLabel="Back" />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={() => navigation.pop()}
+          accessibilityLabel="Back"
+        />
         <Appbar.Content title="Profile" />
         {action}
       </Appbar.Header>

@@ -175,6 +175,7 @@ export function BookingCancelSheet({
   return (
     <BottomSheet
       visible
+      accessibilityLabel="Cancel reservation"
       onDismiss={() => {
         if (inFlightRef.current) return false;
         onClose();

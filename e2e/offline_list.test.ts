@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { phoneContext } from './browser';
+import { bookTable, journeySetup, signIn } from './journey';
+
+const env = journeySetup();
+const KEPT = 'korvana.reservations';
+
+test('the history without a connection shows the kept list and its time; logout removes it', async () => {
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const openHistory = async () => {
+    if ((await visible('side-menu').count()) === 0) {
+      await page
+        .getByRole('button', { name: 'Menu', exact: true })
+        .filter({ visible: true })
+        .click();
+    }
+    await page.getByRole('button', { name: 'My Reservations', exact: true }).click();
+    return visible('reservation-screen');
+  };
+
+  await signIn(page, env.sandbox, '9123450701');
+  await page.getByRole('button', { name: 'Delhi' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+  const number = await bookTable(page, {
+    session: 'Dinner',
+    veg: 0,
+    nonVeg: 2,
+    kids: 0,
+    slot: '8:30 PM',
+  });
+  await page.getByRole('button', { name: 'DONE' }).click();
+  let history = await openHistory();
+  await history.getByTestId(`reservation-${number}`).waitFor();
+  // The store writes every value as JSON: the list is a text within it.
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), KEPT);
+  const kept = raw === null ? null : (JSON.parse(raw) as string);
+  assert.ok(kept?.includes(`"id":${number}`), 'the list is kept on the device');
+  assert.ok(!/tok|secret/i.test(kept ?? ''), 'and holds no token');
+
+  // The next start, with the reservation list out of reach.
+  await page.route('**/api/v1/get-user-order/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByRole('button', { name: 'Delhi' }).click({ timeout: 15_000 });
+  await page.getByText('Hello, Guest').waitFor();
+  history = await openHistory();
+  await history.getByText(/^Offline: as of \d{2} \w{3} \d{4}, \d{1,2}:\d{2} [AP]M$/).waitFor();
+  const entry = history.getByTestId(`reservation-${number}`);
+  await entry.getByText(`#KRVN${number}`).waitFor();
+  await page.screenshot({ path: 'test-results/offline-history.png' });
+
+  // Still offline, the kept entry offers its calendar file.
+  await entry.getByRole('button', { name: 'Korvana' }).click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    entry.getByRole('button', { name: 'Add to calendar' }).click(),
+  ]);
+  assert.equal(download.suggestedFilename(), `korvana-KRVN${number}.ics`);
+
+  await page.unroute('**/api/v1/get-user-order/**');
+  await history.getByRole('button', { name: 'Try again' }).click();
+  await history.getByTestId('offline-line').waitFor({ state: 'detached' });
+
+  await history.getByRole('button', { name: 'Back', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Log Out', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'Log Out' }).click();
+  await page.getByLabel('Enter Your Mobile Number').waitFor();
+  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), KEPT), null);
+  await context.close();
+});

@@ -1,0 +1,79 @@
+import { getUserModelFromJson, type Result } from '../models/get_user_model';
+import { describeError, log } from '../platform/log';
+import type { PreferenceStore } from '../platform/preference_store';
+
+/**
+ * The last reservation list the service gave, kept on the device for the guest it belongs to,
+ * so the history can be shown without a connection. Plain booking data only: no token.
+ */
+export interface KeptReservations {
+  userId: number;
+  /** When the service gave the list. */
+  savedAt: Date;
+  records: Result[];
+}
+
+const KEY = 'reservations';
+
+/** Keeps the list for this guest in place of any earlier one. Never fails. */
+export async function keepReservations(
+  store: PreferenceStore,
+  userId: number,
+  records: readonly Result[],
+  savedAt: Date,
+): Promise<void> {
+  const text = JSON.stringify({
+    userId,
+    savedAt: savedAt.toISOString(),
+    result: records.map((record) => record.toJson()),
+  });
+  try {
+    await store.setString(KEY, text);
+  } catch (error) {
+    log.debug(`Reservations not kept: ${describeError(error)}`);
+  }
+}
+
+/** The kept list, when there is one of this guest and it still reads; else null. */
+export async function keptReservations(
+  store: PreferenceStore,
+  userId: number,
+): Promise<KeptReservations | null> {
+  try {
+    const text = await store.getString(KEY);
+    if (text === null) return null;
+    const kept = JSON.parse(text) as { userId?: unknown; savedAt?: unknown };
+    if (kept.userId !== userId || typeof kept.savedAt !== 'string') return null;
+    const savedAt = new Date(kept.savedAt);
+    if (Number.isNaN(savedAt.getTime())) return null;
+    // The same decoder as the service's answer: a damaged entry is dropped, not shown.
+    return { userId, savedAt, records: getUserModelFromJson(text).result };
+  } catch (error) {
+    log.debug(`Kept reservations unreadable: ${describeError(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Removes the kept list, unless it belongs to `keepFor`: at logout nothing is kept, at a
+ * sign-in only the list of the guest who signed in. Never fails.
+ */
+export async function forgetReservations(
+  store: PreferenceStore,
+  keepFor: number | null = null,
+): Promise<void> {
+  try {
+    if (keepFor !== null) {
+      const text = await store.getString(KEY);
+      if (text === null) return;
+      try {
+        if ((JSON.parse(text) as { userId?: unknown }).userId === keepFor) return;
+      } catch {
+        // unreadable: removed below
+      }
+    }
+    await store.remove(KEY);
+  } catch (error) {
+    log.debug(`Kept reservations not removed: ${describeError(error)}`);
+  }
+}

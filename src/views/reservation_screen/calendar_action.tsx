@@ -1,0 +1,64 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Result } from '@/models/get_user_model';
+import { useWatch } from '@/platform/registry';
+import { CityProvider } from '@/providers/city_provider';
+import { LocationProvider } from '@/providers/location_provider';
+import { deepOrange } from '@/theme';
+import { addToCalendar } from '@/utils/add_to_calendar';
+import { bookingEvent, type BookingSummary } from '@/utils/calendar';
+import { countOf } from './reservation_entry';
+
+/**
+ * A reservation as the calendar needs it. Its city is named by the service's city list, or by
+ * the chosen city when that is the one; an unknown city gives nothing rather than a wrong one.
+ */
+export function recordSummary(
+  record: Result,
+  cities: readonly { id: number | null; cityName: string | null }[],
+  chosen: { cityId: number | null; cityName: string | null },
+): BookingSummary | null {
+  if (record.id === null || record.date === null || record.cityId === null) return null;
+  const cityId = Number(record.cityId);
+  const cityName =
+    cities.find((city) => city.id === cityId)?.cityName ??
+    (chosen.cityId === cityId ? chosen.cityName : null);
+  if (!cityName) return null;
+  return {
+    orderId: record.id,
+    cityName,
+    date: record.date,
+    timeSlot: record.timeSlot ?? undefined,
+    vegCount: countOf(record.noOfPersonVeg),
+    nonVegCount: countOf(record.noOfPersonNonVeg),
+    kidsCount: countOf(record.totalKids),
+  };
+}
+
+/** "Add to calendar" for an upcoming reservation; left out when its time cannot be read. */
+export function CalendarAction({ record }: { record: Result }) {
+  const locations = useWatch(LocationProvider);
+  const city = useWatch(CityProvider);
+  const summary = recordSummary(record, locations.locationModel?.result ?? [], city);
+  const event = summary === null ? null : bookingEvent(summary);
+  if (event === null) return null;
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="calendar-plus" size={20} color={deepOrange} />
+      <Pressable
+        onPress={() => void addToCalendar(event)}
+        accessibilityRole="button"
+        accessibilityLabel="Add to calendar"
+      >
+        <Text style={styles.label}>Add to calendar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  label: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
+});
