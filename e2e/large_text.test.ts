@@ -73,6 +73,19 @@ test('at 200 % text size on a 360 x 640 screen nothing is cut off', async () => 
   await page.getByTestId('side-menu').waitFor();
   await look('side-menu');
 
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('profile-mobile').waitFor();
+  await look('profile');
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Help & Support', exact: true }).click();
+  await page
+    .getByText('Help & Support', { exact: true })
+    .filter({ visible: true })
+    .last()
+    .waitFor();
+  await look('help');
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByTestId('logout-dialog').waitFor();
   await look('logout-dialog');

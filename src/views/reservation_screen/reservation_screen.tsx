@@ -194,7 +194,8 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
-  bar: { backgroundColor: palette.white },
+  // Grows with large text instead of clipping the title.
+  bar: { backgroundColor: palette.white, height: 'auto', minHeight: 64 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
