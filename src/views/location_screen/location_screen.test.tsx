@@ -205,6 +205,11 @@ describe('a pick', () => {
     });
     fireEvent.changeText(screen.getByLabelText('Enter code, 4 digits'), '2468');
     await waitFor(() => expect(app.stack()).toEqual(['LocationScreen']), ANSWERED);
+    // The list held from the first visit shows until the chooser's own fetch has started.
+    await waitFor(() => {
+      expect(server.requests.filter((r) => r.path === '/api/v1/get-city')).toHaveLength(2);
+      expect(app.registry.lookup(LocationProvider).isLoading).toBe(false);
+    }, ANSWERED);
     await waitFor(() => expect(entry('Hyderabad')).toBeTruthy(), ANSWERED);
 
     fireEvent.press(entry('Hyderabad'));
