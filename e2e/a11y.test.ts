@@ -17,6 +17,17 @@ function auditor(page: Page) {
     async check(screen: string) {
       // Slides and fades run on timers; a half-faded message bar is not what the guest reads.
       await page.waitForTimeout(500);
+      await page.waitForFunction(`(() => {
+        // A message bar fading in or out is not what the guest reads: wait for it to settle.
+        const seen = (node) => {
+          let opacity = 1;
+          for (let at = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+          return opacity;
+        };
+        return Array.from(document.querySelectorAll('[data-testid^="message-bar-"]'))
+          .map(seen)
+          .every((opacity) => opacity < 0.01 || opacity > 0.99);
+      })()`);
       for (const f of await seriousFindings(page)) {
         const where = f.nodes
           .slice(0, 4)

@@ -21,6 +21,9 @@ const cities = {
   ],
 };
 
+// A round trip to the local server and a redraw; generous, since CI machines run busy.
+const ANSWERED = { timeout: 5000 };
+
 type Stored = Parameters<typeof renderApp>[0]['stored'];
 
 async function open(
@@ -36,7 +39,7 @@ async function open(
   await waitFor(() => {
     expect(server.requests.length).toBeGreaterThan(0);
     expect(app.registry.lookup(LocationProvider).isLoading).toBe(false);
-  });
+  }, ANSWERED);
   return app;
 }
 
@@ -68,7 +71,7 @@ describe('the list area', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.getByTestId('cities-progress')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    await waitFor(() => expect(entry('Pune')).toBeTruthy());
+    await waitFor(() => expect(entry('Pune')).toBeTruthy(), ANSWERED);
     expect(screen.queryByText('Failed to fetch locations: 500')).toBeNull();
     expect(server.requests).toHaveLength(2);
   });
@@ -201,8 +204,13 @@ describe('a pick', () => {
       });
     });
     fireEvent.changeText(screen.getByLabelText('Enter code, 4 digits'), '2468');
-    await waitFor(() => expect(app.stack()).toEqual(['LocationScreen']));
-    await waitFor(() => expect(entry('Hyderabad')).toBeTruthy());
+    await waitFor(() => expect(app.stack()).toEqual(['LocationScreen']), ANSWERED);
+    // The list held from the first visit shows until the chooser's own fetch has started.
+    await waitFor(() => {
+      expect(server.requests.filter((r) => r.path === '/api/v1/get-city')).toHaveLength(2);
+      expect(app.registry.lookup(LocationProvider).isLoading).toBe(false);
+    }, ANSWERED);
+    await waitFor(() => expect(entry('Hyderabad')).toBeTruthy(), ANSWERED);
 
     fireEvent.press(entry('Hyderabad'));
     await settle();
