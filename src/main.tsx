@@ -18,7 +18,7 @@ import { RegistryProvider, type Registry } from './platform/registry';
 import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
 import { screens } from './routes';
-import { theme } from './theme';
+import { palette, theme } from './theme';
 import './views/widgets/date_picker_texts';
 import { paperSettings } from './views/widgets/paper_icon';
 
@@ -97,7 +97,7 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.white },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { parseJson } from '../platform/http';
+import { daysInMonth, dateFromIsoMatch } from '../utils/iso_date';
 import {
   asObject,
   readDecimal,
@@ -148,42 +149,9 @@ const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 const MONTH_DAY_YEAR = /^(\d+)\/(\d+)\/(\d+)/;
 
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(2000 + (year % 400), month, 0)).getUTCDate();
-}
-
 function readIso(text: string): Date | null {
   const match = ISO.exec(text);
-  if (match === null) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return date;
-  }
-  let offset = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const hours = Number(digits.slice(0, 2));
-    const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
-    if (hours > 23 || minutes > 59) return null;
-    offset = (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
-  }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, ms);
-  return new Date(date.getTime() - offset * 60_000);
+  return match === null ? null : dateFromIsoMatch(match);
 }
 
 function readMonthDayYear(text: string): Date | null {
@@ -191,7 +159,7 @@ function readMonthDayYear(text: string): Date | null {
   if (match === null) return null;
   const [month, day, year] = match.slice(1, 4).map(Number) as [number, number, number];
   // Lenient about digits and trailing text, not about the calendar: 02/30 is no date.
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   const date = new Date(0);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);

@@ -1,13 +1,9 @@
 import { parseJson } from '../platform/http';
+import { dateFromIsoMatch } from '../utils/iso_date';
 import { isObject, readInteger, readText, type JsonObject } from '../utils/json_read';
 
 const ISO_DATE_TIME =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
-}
 
 /**
  * Reads an ISO 8601 date and time ("2024-01-05T10:00:00.000000Z", "2024-01-05 10:00:00",
@@ -18,36 +14,7 @@ function daysInMonth(year: number, month: number): number {
  */
 export function parseIsoDateTime(text: string): Date | null {
   const match = ISO_DATE_TIME.exec(text.trim());
-  if (match === null) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12) return null;
-  if (day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return date;
-  }
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const offsetHours = Number(digits.slice(0, 2));
-    const offsetMins = digits.length > 2 ? Number(digits.slice(2)) : 0;
-    if (offsetHours > 23 || offsetMins > 59) return null;
-    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offsetHours * 60 + offsetMins);
-  }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, ms);
-  return new Date(date.getTime() - offsetMinutes * 60_000);
+  return match === null ? null : dateFromIsoMatch(match);
 }
 
 export interface LocationResultFields {

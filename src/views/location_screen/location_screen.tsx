@@ -10,7 +10,7 @@ import { useAfterFirstFrame } from '../../platform/after_first_frame';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { CityProvider } from '../../providers/city_provider';
 import { LocationProvider } from '../../providers/location_provider';
-import { deepOrange } from '../../theme';
+import { deepOrange, palette } from '../../theme';
 import { PanelScreen, panelColors } from '../widgets/background_panel';
 
 const UNKNOWN_CITY_LABEL = 'Unknown City';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14 },
   cityName: { color: panelColors.text, flex: 1 },
-  divider: { backgroundColor: 'rgba(255, 255, 255, 0.3)', height: StyleSheet.hairlineWidth },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  divider: { backgroundColor: palette.panelDivider, height: StyleSheet.hairlineWidth },
+  pressed: { backgroundColor: palette.panelField },
   disabled: { opacity: 0.45 },
 });

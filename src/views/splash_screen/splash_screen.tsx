@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../navigation';
 import { describeError, log } from '../../platform/log';
 import { useRegistry } from '../../platform/registry';
 import { LoginProvider } from '../../providers/login_provider';
+import { palette } from '../../theme';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -44,6 +45,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
 });

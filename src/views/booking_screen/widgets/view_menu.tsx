@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { menuImageAddress, type MenuItem } from '../../../models/menu_model';
 import type { ScreenProps } from '../../../navigation';
@@ -18,6 +18,7 @@ import { useRead, useWatch } from '../../../platform/registry';
 import { MenuProvider } from '../../../providers/menu_provider';
 import { accountColors, palette } from '../../../theme';
 import { ZoomableView } from '../../widgets/zoomable_view';
+import { BackAppBar } from '../../widgets/back_app_bar';
 
 /** The menu pictures, one per page, with pinch zoom and a page counter. */
 export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
@@ -123,14 +124,7 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={() => navigation.pop()}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Content title="Menu" />
-      </Appbar.Header>
+      <BackAppBar title="Menu" onBack={() => navigation.pop()} />
       {body}
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
 import { launchUrl } from '@/platform/launcher';
@@ -9,6 +9,7 @@ import { settings } from '@/platform/settings';
 import { palette } from '@/theme';
 import { ScreenBackground } from '@/views/widgets/background_panel';
 import { makePhoneCall } from '@/utils/make_phone_call';
+import { BackAppBar } from '@/views/widgets/back_app_bar';
 
 /** A new message to `address` with the support subject and greeting, spaces as %20. */
 export function supportMailAddress(address: string): string {
@@ -31,14 +32,7 @@ export function HelpAndSupportScreen({ navigation }: ScreenProps<'HelpAndSupport
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={() => navigation.pop()}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Content title="Help & Support" />
-      </Appbar.Header>
+      <BackAppBar title="Help & Support" onBack={() => navigation.pop()} />
       <ScreenBackground style={styles.body}>
         <View style={styles.panel}>
           <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">

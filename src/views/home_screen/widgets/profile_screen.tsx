@@ -20,6 +20,7 @@ import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { ProfileProvider, ProfileUpdateError } from '@/providers/profile_provider';
 import { accountColors, palette } from '@/theme';
+import { BackAppBar } from '@/views/widgets/back_app_bar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type DateField = 'dob' | 'anniversary';
@@ -225,15 +226,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={() => navigation.pop()}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Content title="Profile" />
+      <BackAppBar title="Profile" onBack={() => navigation.pop()}>
         {action}
-      </Appbar.Header>
+      </BackAppBar>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Avatar.Image
           size={104}
