@@ -359,11 +359,11 @@ function listFigures(): void {
     const line = out.split('\n').find((l) => label.test(l));
     return line === undefined ? NaN : Number(/\|\s*([\d.]+)/.exec(line)?.[1]);
   };
-  const first = value(/^first entry shown/);
-  const slow = value(/^frames over 50 ms/);
+  const first = value(/^answer received → first entry drawn/);
+  const slow = value(/^long tasks \(over 50 ms\) while scrolling/);
   console.log(
-    `goal: first tab drawn ≤ 250 ms: ${first <= 250 ? 'yes' : 'NO'} (${first} ms); ` +
-      `no frame over 50 ms while scrolling: ${slow === 0 ? 'yes' : 'NO'} (${slow})`,
+    `goal: answer decoded and first tab drawn ≤ 250 ms: ${first <= 250 ? 'yes' : 'NO'} (${first} ms); ` +
+      `no long task over 50 ms while scrolling: ${slow === 0 ? 'yes' : 'NO'} (${slow})`,
   );
 }
 

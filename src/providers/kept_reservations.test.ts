@@ -1,4 +1,5 @@
 import { testServer, type Reply } from '../../test/http_server';
+import { Result } from '../models/get_user_model';
 import { createMemoryPreferenceStore } from '../platform/preference_store';
 import { GetUserProvider } from './get_user_provider';
 import { keepReservations, keptReservations } from './kept_reservations';
@@ -116,4 +117,21 @@ test.each([
   const next = new LoginProvider(server.http(), store);
   expect(await next.login('9876543210', '1234')).toBe(true);
   expect((await keptReservations(store, 7))?.records.map((r) => r.id)).toEqual(left);
+});
+
+test.each([0, 1, 500, 1201])('%i entries are kept as the one JSON text of the list', async (n) => {
+  const store = createMemoryPreferenceStore();
+  const savedAt = new Date('2024-01-01T10:00:00Z');
+  const records = Array.from(
+    { length: n },
+    (_, i) => new Result({ id: i, status: '0', amount: 2 }),
+  );
+  await keepReservations(store, 7, records, savedAt);
+  expect(await store.getString('reservations')).toBe(
+    JSON.stringify({
+      userId: 7,
+      savedAt: savedAt.toISOString(),
+      result: records.map((record) => record.toJson()),
+    }),
+  );
 });

@@ -15,6 +15,23 @@ export interface KeptReservations {
 
 const KEY = 'reservations';
 
+const SLICE = 500;
+
+/**
+ * The kept list as JSON text, written a slice of entries at a time, each slice in a task of its
+ * own: a guest's long history written at once holds up the screen showing it.
+ */
+async function listText(userId: number, savedAt: Date, records: readonly Result[]) {
+  const slices: string[] = [];
+  for (let i = 0; i < records.length; i += SLICE) {
+    if (i > 0) await new Promise((next) => setTimeout(next, 0));
+    const slice = records.slice(i, i + SLICE).map((record) => JSON.stringify(record.toJson()));
+    slices.push(slice.join(','));
+  }
+  const head = JSON.stringify({ userId, savedAt: savedAt.toISOString() }).slice(0, -1);
+  return `${head},"result":[${slices.join(',')}]}`;
+}
+
 /** Keeps the list for this guest in place of any earlier one. Never fails. */
 export async function keepReservations(
   store: PreferenceStore,
@@ -22,13 +39,8 @@ export async function keepReservations(
   records: readonly Result[],
   savedAt: Date,
 ): Promise<void> {
-  const text = JSON.stringify({
-    userId,
-    savedAt: savedAt.toISOString(),
-    result: records.map((record) => record.toJson()),
-  });
   try {
-    await store.setString(KEY, text);
+    await store.setString(KEY, await listText(userId, savedAt, records));
   } catch (error) {
     log.debug(`Reservations not kept: ${describeError(error)}`);
   }
