@@ -1,5 +1,5 @@
-import { parseJson } from '../platform/http';
-import { daysInMonth, dateFromIsoMatch } from '../utils/iso_date';
+import { parseJson } from '@/platform/http';
+import { daysInMonth, dateFromIsoMatch } from '@/utils/iso_date';
 import {
   asObject,
   readDecimal,
@@ -7,7 +7,7 @@ import {
   readList,
   readText,
   type JsonObject,
-} from '../utils/json_read';
+} from '@/utils/json_read';
 
 export interface ResultJson {
   id: number | null;

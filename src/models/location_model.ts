@@ -1,6 +1,6 @@
-import { parseJson } from '../platform/http';
-import { dateFromIsoMatch } from '../utils/iso_date';
-import { isObject, readInteger, readText, type JsonObject } from '../utils/json_read';
+import { parseJson } from '@/platform/http';
+import { dateFromIsoMatch } from '@/utils/iso_date';
+import { isObject, readInteger, readText, type JsonObject } from '@/utils/json_read';
 
 const ISO_DATE_TIME =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;

@@ -1,4 +1,4 @@
-import { asObject, isObject, readBoolean, type JsonObject } from '../utils/json_read';
+import { asObject, isObject, readBoolean, type JsonObject } from '@/utils/json_read';
 
 /** One menu entry as the service sends it; the viewer reads only its "image". */
 export type MenuItem = JsonObject & { image: string | number };

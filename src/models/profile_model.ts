@@ -1,4 +1,4 @@
-import { asObject, readText } from '../utils/json_read';
+import { asObject, readText } from '@/utils/json_read';
 
 export interface ProfileModel {
   name: string | null;

@@ -1,4 +1,4 @@
-import { createMemoryPreferenceStore } from '../platform/preference_store';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { CityProvider } from './city_provider';
 
 test('reads 0 and "" before the first choice, then the chosen city', () => {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import type { PreferenceStore } from '../platform/preference_store';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import type { PreferenceStore } from '@/platform/preference_store';
 
 /** The city the guest has chosen, kept for the whole run. */
 export class CityProvider extends ChangeNotifier {

@@ -1,10 +1,10 @@
-import { getUserModelFromJson, type Result } from '../models/get_user_model';
-import { ChangeNotifier } from '../platform/change_notifier';
-import { exchange } from '../platform/exchange';
-import type { Http } from '../platform/http';
-import { describeError, log } from '../platform/log';
-import type { PreferenceStore } from '../platform/preference_store';
-import { Paths } from '../utils/app_constants';
+import { getUserModelFromJson, type Result } from '@/models/get_user_model';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { exchange } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
+import { describeError, log } from '@/platform/log';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { Paths } from '@/utils/app_constants';
 import { keepReservations, keptReservations } from './kept_reservations';
 import type { LoginProvider } from './login_provider';
 

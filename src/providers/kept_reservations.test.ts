@@ -1,6 +1,6 @@
 import { testServer, type Reply } from '../../test/http_server';
-import { Result } from '../models/get_user_model';
-import { createMemoryPreferenceStore } from '../platform/preference_store';
+import { Result } from '@/models/get_user_model';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { GetUserProvider } from './get_user_provider';
 import { keepReservations, keptReservations } from './kept_reservations';
 import { LoginProvider } from './login_provider';

@@ -1,6 +1,6 @@
-import { getUserModelFromJson, type Result } from '../models/get_user_model';
-import { describeError, log } from '../platform/log';
-import type { PreferenceStore } from '../platform/preference_store';
+import { getUserModelFromJson, type Result } from '@/models/get_user_model';
+import { describeError, log } from '@/platform/log';
+import type { PreferenceStore } from '@/platform/preference_store';
 
 /**
  * The last reservation list the service gave, kept on the device for the guest it belongs to,

@@ -1,5 +1,5 @@
 import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
-import { Http } from '../platform/http';
+import { Http } from '@/platform/http';
 import { LocationProvider } from './location_provider';
 
 const server = testServer();

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { exchange, whileLoading } from '../platform/exchange';
-import type { Http } from '../platform/http';
-import { locationModelFromJson, type LocationModel } from '../models/location_model';
-import { AppConstants } from '../utils/app_constants';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { exchange, whileLoading } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
+import { locationModelFromJson, type LocationModel } from '@/models/location_model';
+import { AppConstants } from '@/utils/app_constants';
 
 export const LIST_FAILED = 'Failed to fetch locations: ';
 export const AN_ERROR = 'An error occurred: ';

@@ -1,6 +1,6 @@
 import { testServer, UNREACHABLE_BASE_URL } from '../../test/http_server';
-import { Http } from '../platform/http';
-import { createMemoryPreferenceStore } from '../platform/preference_store';
+import { Http } from '@/platform/http';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { LoginProvider } from './login_provider';
 
 const server = testServer();

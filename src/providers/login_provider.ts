@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { exchange } from '../platform/exchange';
-import type { Http } from '../platform/http';
-import { describeError, log } from '../platform/log';
-import type { PreferenceStore } from '../platform/preference_store';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { exchange } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
+import { describeError, log } from '@/platform/log';
+import type { PreferenceStore } from '@/platform/preference_store';
 import { forgetReservations } from './kept_reservations';
-import { Paths } from '../utils/app_constants';
-import { asObject, readInteger, readText } from '../utils/json_read';
+import { Paths } from '@/utils/app_constants';
+import { asObject, readInteger, readText } from '@/utils/json_read';
 
 const LOGIN_OK = 'Login successfully';
 

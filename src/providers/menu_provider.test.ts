@@ -1,6 +1,6 @@
 import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
-import { Http } from '../platform/http';
-import { menuImageAddress } from '../models/menu_model';
+import { Http } from '@/platform/http';
+import { menuImageAddress } from '@/models/menu_model';
 import { MenuProvider } from './menu_provider';
 
 const ROUTE = 'GET /api/v1/get-menu';

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { exchange, whileLoading } from '../platform/exchange';
-import type { Http } from '../platform/http';
-import { menuAnswerFromJson, type MenuItem } from '../models/menu_model';
-import { Paths } from '../utils/app_constants';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { exchange, whileLoading } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
+import { menuAnswerFromJson, type MenuItem } from '@/models/menu_model';
+import { Paths } from '@/utils/app_constants';
 
 /** The menu pictures the service publishes; the last good list stays until a newer one. */
 export class MenuProvider extends ChangeNotifier {

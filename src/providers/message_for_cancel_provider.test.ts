@@ -1,5 +1,5 @@
 import { testServer, type Reply } from '../../test/http_server';
-import { createMemoryPreferenceStore } from '../platform/preference_store';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { LoginProvider } from './login_provider';
 import { MessageForCancelProvider } from './message_for_cancel_provider';
 

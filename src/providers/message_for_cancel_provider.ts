@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { exchange } from '../platform/exchange';
-import type { Http } from '../platform/http';
-import { log } from '../platform/log';
-import { AppConstants } from '../utils/app_constants';
-import { asObject } from '../utils/json_read';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { exchange } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
+import { log } from '@/platform/log';
+import { AppConstants } from '@/utils/app_constants';
+import { asObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
 
 const SUCCESS = 'Success';

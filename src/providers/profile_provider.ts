@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { exchange } from '../platform/exchange';
-import { parseJson, type Http } from '../platform/http';
-import { describeError, log } from '../platform/log';
-import type { PreferenceStore } from '../platform/preference_store';
-import { profileFromJson, profileUpdateToJson } from '../models/profile_model';
-import { AppConstants, Paths } from '../utils/app_constants';
-import { isObject } from '../utils/json_read';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { exchange } from '@/platform/exchange';
+import { parseJson, type Http } from '@/platform/http';
+import { describeError, log } from '@/platform/log';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { profileFromJson, profileUpdateToJson } from '@/models/profile_model';
+import { AppConstants, Paths } from '@/utils/app_constants';
+import { isObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
 
 export type ProfileUpdateFailure = 'noToken' | 'refused' | 'noAnswer';

@@ -1,5 +1,5 @@
 import { testServer, type Reply } from '../../test/http_server';
-import { createMemoryPreferenceStore, type PreferenceKey } from '../platform/preference_store';
+import { createMemoryPreferenceStore, type PreferenceKey } from '@/platform/preference_store';
 import { LoginProvider } from './login_provider';
 import { ReservationCancelOrderProvider } from './reservation_cancel_order_provider';
 

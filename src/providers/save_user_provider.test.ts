@@ -1,6 +1,6 @@
 import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
-import { Http } from '../platform/http';
-import { createMemoryPreferenceStore, type PreferenceKey } from '../platform/preference_store';
+import { Http } from '@/platform/http';
+import { createMemoryPreferenceStore, type PreferenceKey } from '@/platform/preference_store';
 import { LoginProvider } from './login_provider';
 import { SaveUserProvider } from './save_user_provider';
 

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { exchange, type Answer } from '../platform/exchange';
-import type { Http } from '../platform/http';
-import { describeError, log } from '../platform/log';
-import type { PreferenceStore } from '../platform/preference_store';
-import { AppConstants } from '../utils/app_constants';
-import { isObject, readText, type JsonObject } from '../utils/json_read';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { exchange, type Answer } from '@/platform/exchange';
+import type { Http } from '@/platform/http';
+import { describeError, log } from '@/platform/log';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { AppConstants } from '@/utils/app_constants';
+import { isObject, readText, type JsonObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
 
 export const NOT_AUTHENTICATED = 'User not authenticated';

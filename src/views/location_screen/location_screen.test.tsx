@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
-import { navigationRef } from '../../navigation';
-import { CityProvider } from '../../providers/city_provider';
-import { LocationProvider } from '../../providers/location_provider';
-import { LoginProvider } from '../../providers/login_provider';
-import { OtpVerificationScreen } from '../authentication_screen/otp_verification_screen';
+import { navigationRef } from '@/navigation';
+import { CityProvider } from '@/providers/city_provider';
+import { LocationProvider } from '@/providers/location_provider';
+import { LoginProvider } from '@/providers/login_provider';
+import { OtpVerificationScreen } from '@/views/authentication_screen/otp_verification_screen';
 import { LocationScreen } from './location_screen';
 
 const server = testServer();

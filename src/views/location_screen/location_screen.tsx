@@ -3,15 +3,15 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
-import type { LocationResult } from '../../models/location_model';
-import type { ScreenProps } from '../../navigation';
-import { describeError, log } from '../../platform/log';
-import { useAfterFirstFrame } from '../../platform/after_first_frame';
-import { useRegistry, useWatch } from '../../platform/registry';
-import { CityProvider } from '../../providers/city_provider';
-import { LocationProvider } from '../../providers/location_provider';
-import { deepOrange, palette } from '../../theme';
-import { PanelScreen, panelColors } from '../widgets/background_panel';
+import type { LocationResult } from '@/models/location_model';
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { useAfterFirstFrame } from '@/platform/after_first_frame';
+import { useRegistry, useWatch } from '@/platform/registry';
+import { CityProvider } from '@/providers/city_provider';
+import { LocationProvider } from '@/providers/location_provider';
+import { deepOrange, palette } from '@/theme';
+import { PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 const UNKNOWN_CITY_LABEL = 'Unknown City';
 const UNKNOWN_CITY_NAME = 'unknown city';

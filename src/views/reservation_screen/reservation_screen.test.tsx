@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
-import type { RouteName } from '../../navigation';
-import { createMemoryPreferenceStore } from '../../platform/preference_store';
-import { CityProvider } from '../../providers/city_provider';
-import { GetUserProvider } from '../../providers/get_user_provider';
-import { LoginProvider } from '../../providers/login_provider';
-import { createRootRegistry } from '../../root_registry';
+import type { RouteName } from '@/navigation';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
+import { CityProvider } from '@/providers/city_provider';
+import { GetUserProvider } from '@/providers/get_user_provider';
+import { LoginProvider } from '@/providers/login_provider';
+import { createRootRegistry } from '@/root_registry';
 import { LOAD_FAILED } from './reservation_list';
 import { REFRESH_FAILED, ReservationScreen } from './reservation_screen';
 import { DATE_NOT_AVAILABLE } from './widgets/date_format';

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/render_app';
 import { UNREACHABLE_BASE_URL } from '../../../test/http_server';
-import { Http } from '../../platform/http';
-import { LoginProvider } from '../../providers/login_provider';
+import { Http } from '@/platform/http';
+import { LoginProvider } from '@/providers/login_provider';
 import { SplashScreen } from './splash_screen';
 
 const http = new Http({ baseUrl: UNREACHABLE_BASE_URL, checkBaseUrl: () => undefined });

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
-import { describeError, log } from '../../platform/log';
-import { useRegistry } from '../../platform/registry';
-import { LoginProvider } from '../../providers/login_provider';
-import { palette } from '../../theme';
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { useRegistry } from '@/platform/registry';
+import { LoginProvider } from '@/providers/login_provider';
+import { palette } from '@/theme';
 
 export const SPLASH_DELAY_MS = 2000;
 

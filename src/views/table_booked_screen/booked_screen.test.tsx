@@ -5,15 +5,15 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 import { freezeClock } from '../../../test/clock';
 import { testServer } from '../../../test/http_server';
 import { currentMessage, renderApp } from '../../../test/render_app';
-import { navigationRef, type BookedParams } from '../../navigation';
-import { dial } from '../../platform/launcher';
-import { settings } from '../../platform/settings';
-import { LoginProvider } from '../../providers/login_provider';
-import { BookingScreen } from '../booking_screen/booking_screen';
-import { HomeScreen } from '../home_screen/home_screen';
+import { navigationRef, type BookedParams } from '@/navigation';
+import { dial } from '@/platform/launcher';
+import { settings } from '@/platform/settings';
+import { LoginProvider } from '@/providers/login_provider';
+import { BookingScreen } from '@/views/booking_screen/booking_screen';
+import { HomeScreen } from '@/views/home_screen/home_screen';
 import { BookedScreen, NO_BOOKING_NUMBER } from './booked_screen';
 
-jest.mock('../../platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
+jest.mock('@/platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
 registerTranslation('en', en);
 
 const server = testServer();

@@ -5,9 +5,9 @@ import { State } from 'react-native-gesture-handler';
 
 import { renderApp, settle } from '../../../../test/render_app';
 import { testServer, type Reply } from '../../../../test/http_server';
-import { nav } from '../../../navigation';
-import { MenuProvider } from '../../../providers/menu_provider';
-import { clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit } from '../../widgets/zoomable_view';
+import { nav } from '@/navigation';
+import { MenuProvider } from '@/providers/menu_provider';
+import { clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit } from '@/views/widgets/zoomable_view';
 import { ViewMenu } from './view_menu';
 
 const ROUTE = 'GET /api/v1/get-menu';

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { menuImageAddress, type MenuItem } from '../../../models/menu_model';
-import type { ScreenProps } from '../../../navigation';
-import { describeError, log } from '../../../platform/log';
-import { useRead, useWatch } from '../../../platform/registry';
-import { MenuProvider } from '../../../providers/menu_provider';
-import { accountColors, palette } from '../../../theme';
-import { ZoomableView } from '../../widgets/zoomable_view';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { menuImageAddress, type MenuItem } from '@/models/menu_model';
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { useRead, useWatch } from '@/platform/registry';
+import { MenuProvider } from '@/providers/menu_provider';
+import { accountColors, palette } from '@/theme';
+import { ZoomableView } from '@/views/widgets/zoomable_view';
+import { BackAppBar } from '@/views/widgets/back_app_bar';
 
 /** The menu pictures, one per page, with pinch zoom and a page counter. */
 export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {

@@ -3,17 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
-import { navigationRef, type BookedParams, type RouteName } from '../../../navigation';
-import {
-  createMemoryPreferenceStore,
-  type PreferenceKey,
-} from '../../../platform/preference_store';
-import { CityProvider } from '../../../providers/city_provider';
-import { GetUserProvider } from '../../../providers/get_user_provider';
-import { LoginProvider } from '../../../providers/login_provider';
-import { createRootRegistry } from '../../../root_registry';
-import { ReservationScreen } from '../../reservation_screen/reservation_screen';
-import { BookedScreen } from '../booked_screen';
+import { navigationRef, type BookedParams, type RouteName } from '@/navigation';
+import { createMemoryPreferenceStore, type PreferenceKey } from '@/platform/preference_store';
+import { CityProvider } from '@/providers/city_provider';
+import { GetUserProvider } from '@/providers/get_user_provider';
+import { LoginProvider } from '@/providers/login_provider';
+import { createRootRegistry } from '@/root_registry';
+import { ReservationScreen } from '@/views/reservation_screen/reservation_screen';
+import { BookedScreen } from '@/views/table_booked_screen/booked_screen';
 import { CANCEL_FAILED, CANCELLED, NO_ORDER_ID } from './booking_cancel_screen';
 
 // The dialer is a native module with no test build; the confirmation only links to it.
