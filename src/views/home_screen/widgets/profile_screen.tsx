@@ -1,17 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Avatar,
-  Button,
-  Card,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Avatar, Button, Card, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import type { ScreenProps } from '@/navigation';
@@ -19,8 +11,11 @@ import { describeError, log } from '@/platform/log';
 import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { ProfileProvider, ProfileUpdateError } from '@/providers/profile_provider';
-import { accountColors, palette } from '@/theme';
+import { palette } from '@/theme';
+import { useBusy } from '@/platform/use_busy';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
+
+import { ProfileCard } from './profile_card';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type DateField = 'dob' | 'anniversary';
@@ -62,10 +57,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [isEditing, setIsEditing] = useState(false);
   const [texts, setTexts] = useState<Texts>({ name: '', dob: '', anniversary: '', mobile: '' });
   const [status, setStatus] = useState<'fetching' | 'ready' | 'failed'>('fetching');
-  const [saving, setSaving] = useState(false);
   const [pickerFor, setPickerFor] = useState<DateField | null>(null);
   const live = useRef(true);
-  const inFlight = useRef(false);
+  const { busy: saving, run } = useBusy();
 
   const _show = (profile: ProfileProvider) => {
     // Values arriving after the screen has closed are dropped.
@@ -97,28 +91,23 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
 
   const toggleEditMode = () => setIsEditing((editing) => !editing);
 
-  const saveProfile = async () => {
-    // A second press while the first save runs sends nothing.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    const profile = registry.lookup(ProfileProvider);
-    try {
-      await profile.updateProfile(texts.name, texts.dob, texts.anniversary);
-      if (!live.current) return;
-      showMessageBar('Profile updated', 'success');
-      setIsEditing(false);
-      await profile.fetchProfile();
-      if (live.current && profile.loaded) setTexts(textsOf(profile));
-    } catch (error) {
-      log.debug(`Profile not saved: ${describeError(error)}`);
-      // The edits stay on the screen, in edit mode, for another try.
-      if (live.current) showMessageBar(notSavedText(error), 'error');
-    } finally {
-      inFlight.current = false;
-      if (live.current) setSaving(false);
-    }
-  };
+  // A second press while the first save runs sends nothing.
+  const saveProfile = () =>
+    run(async () => {
+      const profile = registry.lookup(ProfileProvider);
+      try {
+        await profile.updateProfile(texts.name, texts.dob, texts.anniversary);
+        if (!live.current) return;
+        showMessageBar('Profile updated', 'success');
+        setIsEditing(false);
+        await profile.fetchProfile();
+        if (live.current && profile.loaded) setTexts(textsOf(profile));
+      } catch (error) {
+        log.debug(`Profile not saved: ${describeError(error)}`);
+        // The edits stay on the screen, in edit mode, for another try.
+        if (live.current) showMessageBar(notSavedText(error), 'error');
+      }
+    });
 
   const pickDate = (field: DateField) => setPickerFor(field);
 
@@ -128,55 +117,18 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     field: keyof Texts,
     editable: boolean,
     { isDate = false }: { isDate?: boolean } = {},
-  ) => {
-    const value = texts[field];
-    let content;
-    if (!editable) {
-      content = (
-        <Text variant="bodyLarge" testID={`profile-${field}`}>
-          {value}
-        </Text>
-      );
-    } else if (isDate) {
-      content = (
-        <Pressable
-          onPress={() => pickDate(field as DateField)}
-          accessibilityRole="button"
-          accessibilityLabel={value === '' ? `Select ${label}` : `${label}: ${value}`}
-          testID={`pick-${field}`}
-        >
-          <Text variant="bodyLarge" style={value === '' ? styles.hint : styles.picked}>
-            {value === '' ? `Select ${label}` : value}
-          </Text>
-        </Pressable>
-      );
-    } else {
-      content = (
-        <TextInput
-          mode="outlined"
-          dense
-          value={value}
-          onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
-          placeholder={`Enter ${label}`}
-          accessibilityLabel={label}
-          testID={`edit-${field}`}
-        />
-      );
-    }
-    return (
-      <Card key={label} style={styles.card} mode="elevated">
-        <Card.Content style={styles.cardRow}>
-          <MaterialCommunityIcons name={icon} size={26} color={palette.primary} />
-          <View style={styles.cardText}>
-            <Text variant="labelLarge" style={styles.label}>
-              {label}
-            </Text>
-            {content}
-          </View>
-        </Card.Content>
-      </Card>
-    );
-  };
+  ) => (
+    <ProfileCard
+      key={label}
+      icon={icon}
+      label={label}
+      field={field}
+      value={texts[field]}
+      mode={!editable ? 'view' : isDate ? 'date' : 'text'}
+      onPick={() => pickDate(field as DateField)}
+      onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+    />
+  );
 
   let action = null;
   if (status === 'ready') {
@@ -265,11 +217,6 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', marginTop: 8 },
   name: { textAlign: 'center', fontWeight: 'bold', color: palette.ink, marginBottom: 4 },
   card: { backgroundColor: palette.white },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  cardText: { flex: 1, gap: 4 },
-  label: { color: accountColors.muted },
-  hint: { color: accountColors.muted, fontStyle: 'italic' },
-  picked: { color: palette.primary },
   saving: { marginHorizontal: 16 },
   fetching: { marginTop: 32 },
   failure: { alignItems: 'center', gap: 16, paddingVertical: 16 },
