@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Card, Text } from 'react-native-paper';
+
+import { palette } from '@/theme';
+
+/** The app-bar action: edit, a save in progress, or save. */
+export function ProfileAction({
+  isEditing,
+  saving,
+  onEdit,
+  onSave,
+}: {
+  isEditing: boolean;
+  saving: boolean;
+  onEdit: () => void;
+  onSave: () => void;
+}) {
+  if (!isEditing) {
+    return <Appbar.Action icon="pencil" onPress={onEdit} accessibilityLabel="Edit profile" />;
+  }
+  if (saving) {
+    return <ActivityIndicator style={styles.saving} accessibilityLabel="Saving profile" />;
+  }
+  return <Appbar.Action icon="check" onPress={onSave} accessibilityLabel="Save profile" />;
+}
+
+/** Shown when the profile could not be fetched, with a way to ask again. */
+export function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Card style={styles.card} mode="elevated">
+      <Card.Content style={styles.failure}>
+        <Text variant="bodyLarge" style={styles.centred}>
+          Your profile could not be loaded.
+        </Text>
+        <Button mode="contained" onPress={onRetry} accessibilityLabel="Try again">
+          Try again
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white },
+  saving: { marginHorizontal: 16 },
+  failure: { alignItems: 'center', gap: 16, paddingVertical: 16 },
+  centred: { textAlign: 'center' },
+});
