@@ -17,3 +17,15 @@ export function useAfterFirstFrame(task: () => void): void {
     return () => clearTimeout(timer);
   }, []);
 }
+
+// After the next frame is drawn; a hidden page draws none, so never much later than that.
+export const afterNextFrame = (): Promise<void> =>
+  new Promise<void>((done) => {
+    const late = setTimeout(done, 200);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        done();
+      }, 0),
+    );
+  });

@@ -1,4 +1,5 @@
 import { getUserModelFromJson, type Result } from '@/models/get_user_model';
+import { afterNextFrame } from '@/platform/after_first_frame';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { exchange } from '@/platform/exchange';
 import type { Http } from '@/platform/http';
@@ -7,18 +8,6 @@ import type { PreferenceStore } from '@/platform/preference_store';
 import { Paths } from '@/utils/app_constants';
 import { keepReservations, keptReservations } from './kept_reservations';
 import type { LoginProvider } from './login_provider';
-
-// After the next frame is drawn; a hidden page draws none, so never much later than that.
-const afterNextFrame = () =>
-  new Promise<void>((done) => {
-    const late = setTimeout(done, 200);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(late);
-        done();
-      }, 0),
-    );
-  });
 
 /** The signed-in guest's reservations, as the service last listed them. */
 export class GetUserProvider extends ChangeNotifier {
@@ -71,12 +60,7 @@ export class GetUserProvider extends ChangeNotifier {
       return this.finish(ticket, false);
     }
     const token = this.login.token;
-    if (token === null) {
-      if (ticket !== this.latest) return false;
-      this.fetchFailed = true;
-      this.notifyListeners();
-      return false;
-    }
+    if (token === null) return this.finish(ticket, false);
     if (ticket !== this.latest) return false;
     this.isLoading = true;
     this.notifyListeners();

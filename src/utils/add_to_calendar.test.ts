@@ -3,18 +3,11 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { messageBar } from '@/platform/message_bar';
 import { addToCalendar, NO_CALENDAR_APP } from './add_to_calendar';
 import { bookingEvent } from './calendar';
+import { aBooking } from '../../test/booking_fixture';
 
 const startActivity = jest.mocked(IntentLauncher.startActivityAsync);
 
-const event = bookingEvent({
-  orderId: 42,
-  cityName: 'Hyderabad',
-  date: '2024-06-05 00:00:00.000',
-  timeSlot: '7:30 PM',
-  vegCount: 1,
-  nonVegCount: 2,
-  kidsCount: 0,
-})!;
+const event = bookingEvent(aBooking)!;
 
 afterEach(() => {
   startActivity.mockReset();

@@ -6,16 +6,9 @@ import {
   readTimeSlot,
   type BookingSummary,
 } from './calendar';
+import { aBooking } from '../../test/booking_fixture';
 
-const booking: BookingSummary = {
-  orderId: 42,
-  cityName: 'Hyderabad',
-  date: '2024-06-05 00:00:00.000',
-  timeSlot: '7:30 PM',
-  vegCount: 1,
-  nonVegCount: 2,
-  kidsCount: 0,
-};
+const booking: BookingSummary = aBooking;
 
 test.each([
   // date text, slot, start (UTC), end (UTC)

@@ -1,14 +1,7 @@
 import { shareText } from './share_text';
+import { aBooking } from '../../test/booking_fixture';
 
-const booking = {
-  orderId: 42,
-  cityName: 'Hyderabad',
-  date: '2024-06-05 00:00:00.000',
-  timeSlot: '7:30 PM',
-  vegCount: 1,
-  nonVegCount: 2,
-  kidsCount: 0,
-};
+const booking = aBooking;
 
 test('one short text: city, booking number, day and time, party', () => {
   expect(shareText(booking)).toBe(

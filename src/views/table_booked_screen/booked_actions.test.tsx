@@ -6,18 +6,10 @@ import { testServer } from '../../../test/http_server';
 import { renderApp } from '../../../test/render_app';
 import type { BookedParams } from '@/navigation';
 import { BookedScreen } from './booked_screen';
+import { aBooking } from '../../../test/booking_fixture';
 
 const server = testServer();
-const booked: BookedParams = {
-  cityName: 'Hyderabad',
-  cityId: 3,
-  timeSlot: '7:30 PM',
-  date: '2024-06-05 00:00:00.000',
-  vegCount: 1,
-  nonVegCount: 2,
-  kidsCount: 0,
-  orderId: 42,
-};
+const booked: BookedParams = aBooking;
 
 const openBooked = (params: Partial<BookedParams> = {}) =>
   renderApp({

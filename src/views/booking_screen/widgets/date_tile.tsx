@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { deepOrange, palette } from '@/theme';
+import { IconLabelPress } from '@/views/widgets/icon_press';
+
+export function DateTile({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <IconLabelPress
+      icon="calendar-month"
+      label={text}
+      onPress={onPress}
+      color={deepOrange}
+      size={22}
+      style={styles.tile}
+      textStyle={styles.tileText}
+      textVariant="titleMedium"
+      testID="date-tile"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: palette.tile,
+  },
+  tileText: { fontWeight: 'bold' },
+});

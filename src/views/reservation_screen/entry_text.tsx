@@ -1,0 +1,33 @@
+import {
+  I18nManager,
+  Text as NativeText,
+  StyleSheet,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+
+import { palette } from '@/theme';
+
+// The toolkit's text style, worked out once per theme: its own text component costs every line
+// of every card an effect, which a long list pays for on each screenful.
+const textStyles = new WeakMap<MD3Theme, TextStyle>();
+
+export function Text({ style, ...rest }: TextProps) {
+  const theme = useTheme();
+  let base = textStyles.get(theme);
+  if (base === undefined) {
+    base = {
+      textAlign: 'left',
+      ...theme.fonts.default,
+      color: theme.colors.onSurface,
+      writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    };
+    textStyles.set(theme, base);
+  }
+  return <NativeText {...rest} style={[base, style]} />;
+}
+
+export const entryText = StyleSheet.create({
+  muted: { color: palette.black, opacity: 0.5 },
+});

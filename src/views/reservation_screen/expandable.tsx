@@ -1,0 +1,53 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/theme';
+import { entryText, Text } from './entry_text';
+import { useExpand } from './use_expand';
+
+/** The "Korvana" part: collapsed at first, it grows and shrinks smoothly when its title is tapped. */
+export function Expandable({ render }: { render: () => ReactNode }) {
+  const { open, mounted, toggle, onBodyLayout, animatedHeight } = useExpand();
+
+  return (
+    <View>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel="Korvana"
+        accessibilityState={{ expanded: open }}
+        style={styles.expansionTitle}
+      >
+        <Text style={entryText.muted}>Korvana</Text>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={palette.outlineStrong}
+        />
+      </Pressable>
+      {mounted ? (
+        <Animated.View
+          style={{ height: animatedHeight, overflow: 'hidden' }}
+          pointerEvents={open ? 'auto' : 'none'}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
+          <View style={styles.expansionBody} onLayout={onBodyLayout}>
+            {render()}
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  expansionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  expansionBody: { position: 'absolute', left: 0, right: 0, top: 0, gap: 8, paddingBottom: 12 },
+});
