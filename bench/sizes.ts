@@ -80,6 +80,28 @@ export function exportBytecode(exportDir: string): number {
   return statSync(onlyFile(join(exportDir, '_expo', 'static', 'js', 'android'), /\.hbc$/)).size;
 }
 
+/** The package a source of a map belongs to, or the app itself (module wrappers included). */
+function packageOf(source: string): string {
+  return /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? 'the app itself';
+}
+
+/** The code of a script cut into the stretches each source of its map produced. */
+function stretchesBySource(file: string): [source: string, code: string][] {
+  const js = readFileSync(file, 'utf8');
+  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+  const lineStarts = [0];
+  for (let i = 0; i < js.length; i++) if (js[i] === '\n') lineStarts.push(i + 1);
+  const marks: [number, string][] = [];
+  consumer.eachMapping((m) => {
+    marks.push([lineStarts[m.generatedLine - 1]! + m.generatedColumn, m.source ?? '']);
+  });
+  marks.sort((a, b) => a[0] - b[0]);
+  return marks.map(([at, source], i) => {
+    const end = i + 1 < marks.length ? marks[i + 1]![0] : js.length;
+    return [source, js.slice(at, end)];
+  });
+}
+
 /**
  * Gzip bytes of the start-up scripts by package, from an export written with source maps.
  * Each package's code is compressed on its own, so the parts add up to a little more than
@@ -88,24 +110,31 @@ export function exportBytecode(exportDir: string): number {
 export function startBytesByPackage(webDir: string): [string, number][] {
   const code = new Map<string, string[]>();
   for (const file of startScripts(webDir)) {
-    const js = readFileSync(file, 'utf8');
-    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
-    const lineStarts = [0];
-    for (let i = 0; i < js.length; i++) if (js[i] === '\n') lineStarts.push(i + 1);
-    const marks: [number, string][] = [];
-    consumer.eachMapping((m) => {
-      marks.push([lineStarts[m.generatedLine - 1]! + m.generatedColumn, m.source ?? '']);
-    });
-    marks.sort((a, b) => a[0] - b[0]);
-    marks.forEach(([at, source], i) => {
-      const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? 'the app itself';
-      const end = i + 1 < marks.length ? marks[i + 1]![0] : js.length;
+    for (const [source, stretch] of stretchesBySource(file)) {
+      const name = packageOf(source);
       const parts = code.get(name) ?? [];
-      parts.push(js.slice(at, end));
+      parts.push(stretch);
       code.set(name, parts);
-    });
+    }
   }
   return [...code]
     .map(([name, parts]): [string, number] => [name, gzipSync(parts.join(''), { level: 9 }).length])
     .sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * Bytes of the Android JavaScript by package (or by file, with `byFile`), from an export
+ * written with `--no-bytecode --source-maps`. The bytecode grows with the JavaScript, about
+ * 1.2 bytes for each byte here. Module wrappers count as the app's own.
+ */
+export function androidBytesByPackage(jsExportDir: string, byFile = false): [string, number][] {
+  const js = onlyFile(join(jsExportDir, '_expo', 'static', 'js', 'android'), /\.js$/);
+  const bytes = new Map<string, number>();
+  for (const [source, stretch] of stretchesBySource(js)) {
+    const name = byFile
+      ? source.replace(/^.*node_modules\//, '') || '(wrappers)'
+      : packageOf(source);
+    bytes.set(name, (bytes.get(name) ?? 0) + stretch.length);
+  }
+  return [...bytes].sort((a, b) => b[1] - a[1]);
 }

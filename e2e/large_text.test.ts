@@ -73,6 +73,21 @@ test('at 200 % text size on a 360 x 640 screen nothing is cut off', async () => 
   await page.getByTestId('side-menu').waitFor();
   await look('side-menu');
 
+  await page.getByRole('button', { name: 'My Reservations', exact: true }).click();
+  const history = page.getByTestId('reservation-screen').filter({ visible: true });
+  await history.getByText('Upcoming', { exact: true }).last().waitFor();
+  await look('history');
+  // The tab row scrolls when its labels are wider than the screen: each tab can be reached.
+  for (const name of ['Completed', 'Cancelled', 'Upcoming']) {
+    await history.getByRole('tab', { name }).click();
+    await history.getByRole('tab', { name, selected: true }).waitFor();
+    await look(`history-${name.toLowerCase()}`);
+  }
+  await history.getByRole('button', { name: 'Back to home' }).click();
+  await page.getByText('Reserve a Table at').waitFor();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('side-menu').waitFor();
+
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByTestId('profile-mobile').waitFor();
   await look('profile');
@@ -95,6 +110,7 @@ test('at 200 % text size on a 360 x 640 screen nothing is cut off', async () => 
   await scrollDown(page);
   await look('sign-up-below');
 
-  if (report.length > 0) assert.fail(`Cut off at 200 % text size:\n${report.join('\n')}`);
+  if (report.length > 0)
+    assert.fail(`Cut off at 200 % text size:\n${[...new Set(report)].join('\n')}`);
   await context.close();
 });

@@ -66,8 +66,10 @@ export interface CutText {
 }
 
 /**
- * Text on show that is cut off: wider than the screen, clipped by a box that hides its
- * overflow (scrolling boxes excepted, vertically), or shortened by an ellipsis.
+ * Text on show that is cut off: wider than the screen (unless a row that scrolls sideways
+ * holds it), clipped by a box that hides its overflow (scrolling boxes excepted, in the
+ * direction they scroll), wider than the button or tab it labels, or shortened by an ellipsis. Pages kept aside, hidden from screen
+ * readers and wholly off the screen (a tab view's other tabs), are not on show.
  */
 export async function cutOffTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
@@ -88,14 +90,11 @@ export async function cutOffTexts(page: Page): Promise<CutText[]> {
       if (rect.width === 0 || rect.height === 0) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-      if (rect.left < -1 || rect.right > width + 1) {
-        found.push({ text, why: `runs off the screen (${rect.left}..${rect.right} of ${width})` });
-        continue;
-      }
-      if (element.scrollWidth > element.clientWidth + 1 && style.overflow !== 'visible') {
-        found.push({ text, why: 'shortened: wider than its box' });
-        continue;
-      }
+      const offScreen = rect.left < -1 || rect.right > width + 1;
+      const whollyOffScreen = rect.right <= 0 || rect.left >= width;
+      if (whollyOffScreen && element.closest('[aria-hidden="true"]')) continue;
+      let clipped: string | null = null;
+      let inSidewaysScroll = false;
       for (let box = element.parentElement; box; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
         if (boxStyle.overflowX === 'visible' && boxStyle.overflowY === 'visible') continue;
@@ -105,10 +104,27 @@ export async function cutOffTexts(page: Page): Promise<CutText[]> {
         const cutX = !scrollsX && (rect.left < outer.left - 1 || rect.right > outer.right + 1);
         const cutY = !scrollsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1);
         if (cutX || cutY) {
-          found.push({ text, why: `clipped by its ${cutX ? 'width' : 'height'}` });
+          clipped = `clipped by its ${cutX ? 'width' : 'height'}`;
           break;
         }
-        if (scrollsY || scrollsX) break;
+        if (scrollsX || scrollsY) {
+          inSidewaysScroll = scrollsX;
+          break;
+        }
+      }
+      // A label wider than its own control lies over its neighbours, hidden or not.
+      const control = element.closest(
+        '[role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"]',
+      );
+      const own = control?.getBoundingClientRect();
+      if (!clipped && own && (rect.left < own.left - 1 || rect.right > own.right + 1)) {
+        clipped = `wider than its ${control!.getAttribute('role')}`;
+      }
+      if (clipped) found.push({ text, why: clipped });
+      else if (offScreen && !inSidewaysScroll) {
+        found.push({ text, why: `runs off the screen (${rect.left}..${rect.right} of ${width})` });
+      } else if (element.scrollWidth > element.clientWidth + 1 && style.overflow !== 'visible') {
+        found.push({ text, why: 'shortened: wider than its box' });
       }
     }
     return found;

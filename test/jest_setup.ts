@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
-import { setUpTests } from 'react-native-reanimated';
 
 declare global {
   var __nodeNet: {
@@ -27,10 +26,6 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 jest
   .spyOn(AppState, 'addEventListener')
   .mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);
-
-// The gesture layer as its libraries document for Jest: worklets run in place.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-setUpTests();
 
 // The web view is a native view; the stand-in keeps its props for tests to read.
 jest.mock('react-native-webview', () => {

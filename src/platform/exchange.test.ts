@@ -54,4 +54,18 @@ describe('whileLoading', () => {
     ).rejects.toThrow('boom');
     expect(seen).toEqual([true, false]);
   });
+
+  test('of two overlapping works, loading stays shown until the second has ended', async () => {
+    const holder = new Holder();
+    const ends: (() => void)[] = [];
+    const work = () => new Promise<void>((resolve) => ends.push(resolve));
+    const first = whileLoading(holder, work);
+    const second = whileLoading(holder, work);
+    ends[0]!();
+    await first;
+    expect(holder.isLoading).toBe(true);
+    ends[1]!();
+    await second;
+    expect(holder.isLoading).toBe(false);
+  });
 });

@@ -45,22 +45,30 @@ export async function exchange<T>(
   }
 }
 
+// Works still running per holder: with two at once, the first to end must not clear the flag.
+const running = new WeakMap<object, number>();
+
 /**
  * Runs `work` with `holder.isLoading` set, telling listeners when it starts and when it ends,
  * whatever the outcome. `prepare` runs before the first notification (clearing old texts).
+ * The flag stays set until the last of overlapping works has ended.
  */
 export async function whileLoading<H extends ChangeNotifier & { isLoading: boolean }>(
   holder: H,
   work: () => Promise<void>,
   prepare?: () => void,
 ): Promise<void> {
+  running.set(holder, (running.get(holder) ?? 0) + 1);
   holder.isLoading = true;
   prepare?.();
   holder.notifyListeners();
   try {
     await work();
   } finally {
-    holder.isLoading = false;
+    const left = (running.get(holder) ?? 1) - 1;
+    if (left > 0) running.set(holder, left);
+    else running.delete(holder);
+    holder.isLoading = left > 0;
     holder.notifyListeners();
   }
 }

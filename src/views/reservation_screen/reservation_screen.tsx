@@ -137,14 +137,23 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
           <TabBar
             {...props}
             style={styles.tabBar}
-            renderIndicator={({ position, layout, navigationState }) => {
+            // Tabs as wide as their labels, at least a third of the screen each: with large
+            // text the labels keep their size and the row scrolls instead of cutting them.
+            scrollEnabled
+            tabStyle={[styles.tab, { minWidth: width / ROUTES.length }]}
+            renderIndicator={({ position, navigationState, getTabWidth }) => {
               // A rounded block behind the label, kept clear of the tab's edges.
-              const tab = layout.width / navigationState.routes.length;
               const pages = navigationState.routes.map((_, i) => i);
+              const starts = pages.map((i) =>
+                pages.slice(0, i).reduce((sum, j) => sum + getTabWidth(j), 0),
+              );
               const translateX = position.interpolate({
                 inputRange: pages,
-                outputRange: pages.map((i) => i * tab + INDICATOR_INSET),
+                outputRange: starts.map((start) => start + INDICATOR_INSET),
               });
+              // Widths are not animated (the native driver cannot): the block takes the width
+              // of the tab being selected.
+              const tab = getTabWidth(navigationState.index);
               return (
                 <Animated.View
                   style={[
@@ -200,6 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: deepOrange,
     borderRadius: 20,
   },
+  tab: { width: 'auto' },
   tabLabel: { fontWeight: 'bold', textTransform: 'none' },
   fab: { position: 'absolute', left: 16, backgroundColor: deepOrange, borderRadius: 28 },
 });

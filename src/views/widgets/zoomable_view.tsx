@@ -1,25 +1,26 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Animated,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from '@/platform/gestures';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 
 export function clampZoom(scale: number): number {
-  'worklet';
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
 }
 
 /** How far a picture zoomed by `scale` may move before its edge comes inside the frame. */
 export function panLimit(size: number, scale: number): number {
-  'worklet';
   return (size * (scale - 1)) / 2;
 }
 
 function clampPan(offset: number, size: number, scale: number): number {
-  'worklet';
   const limit = panLimit(size, scale);
   return Math.min(limit, Math.max(-limit, offset));
 }
@@ -33,19 +34,65 @@ export interface ZoomableViewProps {
 }
 
 /**
+ * Where the content sits: its scale and offset, kept within bounds as the fingers move. The
+ * gestures run on the JavaScript thread and move the content through React Native's own
+ * Animated values: one picture under two fingers needs no animation runtime of its own.
+ */
+class Placement {
+  readonly scale = new Animated.Value(1);
+  readonly x = new Animated.Value(0);
+  readonly y = new Animated.Value(0);
+  private at = { scale: 1, x: 0, y: 0 };
+  // Where the pinch and the pan under way began; the two may run at once.
+  private startScale = 1;
+  private startOffset = { x: 0, y: 0 };
+  private size = { width: 0, height: 0 };
+
+  get zoomed(): boolean {
+    return this.at.scale > MIN_ZOOM;
+  }
+
+  measure(width: number, height: number): void {
+    this.size = { width, height };
+  }
+
+  beginZoom(): void {
+    this.startScale = this.at.scale;
+  }
+
+  beginMove(): void {
+    this.startOffset = { x: this.at.x, y: this.at.y };
+  }
+
+  /** Back at the fitted size the pan limit is nil, so the content comes back to the middle. */
+  zoomBy(factor: number): void {
+    const scale = clampZoom(this.startScale * factor);
+    this.place(scale, this.at.x, this.at.y);
+  }
+
+  moveBy(dx: number, dy: number): void {
+    this.place(this.at.scale, this.startOffset.x + dx, this.startOffset.y + dy);
+  }
+
+  private place(scale: number, x: number, y: number): void {
+    this.at = {
+      scale,
+      x: clampPan(x, this.size.width, scale),
+      y: clampPan(y, this.size.height, scale),
+    };
+    this.scale.setValue(this.at.scale);
+    this.x.setValue(this.at.x);
+    this.y.setValue(this.at.y);
+  }
+}
+
+/**
  * Pinch to zoom between the fitted size and four times it; while zoomed, one finger moves the
  * content about, never past its edges. At the fitted size swipes pass through to the parent.
  */
 export function ZoomableView({ children, style, onZoomedChange, testID }: ZoomableViewProps) {
   const [zoomed, setZoomed] = useState(false);
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
+  const [placement] = useState(() => new Placement());
 
   const report = (next: boolean) => {
     setZoomed(next);
@@ -53,46 +100,22 @@ export function ZoomableView({ children, style, onZoomedChange, testID }: Zoomab
   };
 
   const pinch = Gesture.Pinch()
+    .runOnJS(true)
     .withTestId(`${testID ?? 'zoomable'}-pinch`)
-    .onStart(() => {
-      startScale.value = scale.value;
-    })
-    .onUpdate((event) => {
-      const next = clampZoom(startScale.value * event.scale);
-      scale.value = next;
-      x.value = clampPan(x.value, width.value, next);
-      y.value = clampPan(y.value, height.value, next);
-    })
-    .onEnd(() => {
-      const isZoomed = scale.value > MIN_ZOOM;
-      if (!isZoomed) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-      }
-      scheduleOnRN(report, isZoomed);
-    });
+    .onStart(() => placement.beginZoom())
+    .onUpdate((event) => placement.zoomBy(event.scale))
+    .onEnd(() => report(placement.zoomed));
 
   const pan = Gesture.Pan()
+    .runOnJS(true)
     .withTestId(`${testID ?? 'zoomable'}-pan`)
     .enabled(zoomed)
     .averageTouches(true)
-    .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-    })
-    .onUpdate((event) => {
-      x.value = clampPan(startX.value + event.translationX, width.value, scale.value);
-      y.value = clampPan(startY.value + event.translationY, height.value, scale.value);
-    });
+    .onStart(() => placement.beginMove())
+    .onUpdate((event) => placement.moveBy(event.translationX, event.translationY));
 
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
-
-  const measure = (event: LayoutChangeEvent) => {
-    width.value = event.nativeEvent.layout.width;
-    height.value = event.nativeEvent.layout.height;
-  };
+  const measure = (event: LayoutChangeEvent) =>
+    placement.measure(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
 
   return (
     <GestureDetector
@@ -106,7 +129,19 @@ export function ZoomableView({ children, style, onZoomedChange, testID }: Zoomab
         collapsable={false}
         testID={testID}
       >
-        <Animated.View style={[styles.fill, animated]} testID={testID && `${testID}-content`}>
+        <Animated.View
+          style={[
+            styles.fill,
+            {
+              transform: [
+                { translateX: placement.x },
+                { translateY: placement.y },
+                { scale: placement.scale },
+              ],
+            },
+          ]}
+          testID={testID && `${testID}-content`}
+        >
           {children}
         </Animated.View>
       </Animated.View>

@@ -1,4 +1,4 @@
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

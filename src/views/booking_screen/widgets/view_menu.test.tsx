@@ -214,28 +214,82 @@ describe('zoom', () => {
     const pager = () => screen.getByTestId('menu-pager');
     expect(pager().props.scrollEnabled).toBe(true);
 
-    fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 3 },
-      { scale: 9 },
-      { state: State.END, scale: 9 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 3 },
+        { scale: 9 },
+        { state: State.END, scale: 9 },
+      ]),
+    );
     await settle();
-    expect(screen.getByTestId('menu-zoom-1-content')).toHaveAnimatedStyle({
+    expect(screen.getByTestId('menu-zoom-1-content')).toHaveStyle({
       transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 4 }],
     });
     expect(pager().props.scrollEnabled).toBe(false);
 
-    fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 0.5 },
-      { scale: 0.01 },
-      { state: State.END, scale: 0.01 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 0.5 },
+        { scale: 0.01 },
+        { state: State.END, scale: 0.01 },
+      ]),
+    );
     await settle();
-    expect(screen.getByTestId('menu-zoom-1-content')).toHaveAnimatedStyle({
+    expect(screen.getByTestId('menu-zoom-1-content')).toHaveStyle({
       transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
     });
     expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  test('while zoomed one finger moves the picture up to its edges; zooming out centres it', async () => {
+    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
+    await openViewer();
+    fireEvent(screen.getByTestId('menu-zoom-1'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+    });
+    const pinch = async (scale: number) => {
+      act(() =>
+        fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { scale },
+          { state: State.END, scale },
+        ]),
+      );
+      // The pan follows the zoomed state once the screen has drawn it.
+      await settle();
+    };
+    const pan = (translationX: number, translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('menu-zoom-1-pan'), [
+          { state: State.BEGAN, translationX: 0, translationY: 0 },
+          { state: State.ACTIVE, translationX: 0, translationY: 0 },
+          { translationX, translationY },
+          { state: State.END, translationX, translationY },
+        ]),
+      );
+    const content = () => screen.getByTestId('menu-zoom-1-content');
+
+    await pinch(2);
+    pan(-50, 30);
+    expect(content()).toHaveStyle({
+      transform: [{ translateX: -50 }, { translateY: 30 }, { scale: 2 }],
+    });
+    // Twice the size of a 400 × 800 frame may move by 200 sideways and 400 up or down.
+    pan(-5000, 5000);
+    expect(content()).toHaveStyle({
+      transform: [{ translateX: -200 }, { translateY: 400 }, { scale: 2 }],
+    });
+    // Halfway out the same offset would leave the picture's edge inside the frame.
+    await pinch(0.75);
+    expect(content()).toHaveStyle({
+      transform: [{ translateX: -100 }, { translateY: 200 }, { scale: 1.5 }],
+    });
+    await pinch(0.1);
+    expect(content()).toHaveStyle({
+      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
+    });
   });
 });

@@ -2,11 +2,11 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Text } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import type { ScreenProps } from '@/navigation';
 import { palette } from '@/theme';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
+import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 
 import { ProfileCard } from './profile_card';
 import { ProfileAction, ProfileLoadFailure } from './profile_parts';
