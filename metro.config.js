@@ -30,10 +30,30 @@ const FULL_GLYPH_MAP = path.join(
 );
 const GLYPH_SUBSET = path.join(__dirname, 'src', 'platform', 'icon_glyphs.json');
 
+// The toolkit's old palette (23 KiB on Android) for the nine colours its components read;
+// paper_md2_colors.test.ts keeps the subset complete.
+const FULL_MD2_PALETTE = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'styles',
+  'themes',
+  'v2',
+  'colors.js',
+);
+const MD2_SUBSET = path.join(__dirname, 'src', 'platform', 'paper_md2_colors.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(FULL_GLYPH_MAP)) {
     return { type: 'sourceFile', filePath: GLYPH_SUBSET };
+  }
+  if (
+    platform !== 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(FULL_MD2_PALETTE)
+  ) {
+    return { type: 'sourceFile', filePath: MD2_SUBSET };
   }
   return resolved;
 };
