@@ -43,7 +43,22 @@ const FULL_MD2_PALETTE = path.join(
 );
 const MD2_SUBSET = path.join(__dirname, 'src', 'platform', 'paper_md2_colors.ts');
 
+// The toolkit and its date pickers each bring a copy of the colour library of their own (other
+// majors) beside the navigation's; all three compute the few things asked of them alike
+// (shared_color.test.ts compares them on the app's theme), so Android carries one.
+const OWN_COLOUR_COPIES = ['react-native-paper', 'react-native-paper-dates'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
+);
+const APP_ROOT = path.join(__dirname, 'package.json');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    moduleName === 'color' &&
+    OWN_COLOUR_COPIES.some((dir) => context.originModulePath.includes(dir))
+  ) {
+    return context.resolveRequest({ ...context, originModulePath: APP_ROOT }, moduleName, platform);
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(FULL_GLYPH_MAP)) {
     return { type: 'sourceFile', filePath: GLYPH_SUBSET };

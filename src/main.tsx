@@ -6,10 +6,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-// Only the root view: the gesture layer itself loads with the screens that use it.
-import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
+// Only the root view: the gesture layer itself loads with the screens that use it.
+import GestureHandlerRootView from './platform/gesture_root';
 import { Http } from './platform/http';
 import { describeError } from './platform/log';
 import { MessageBarHost } from './platform/message_bar';
