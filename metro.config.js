@@ -2,6 +2,8 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { withDeferredCommonChunk } = require('./scripts/metro_web_chunks');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are inlined when a module is compiled, and Metro's compile cache (shared
@@ -73,4 +75,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-module.exports = config;
+module.exports = withDeferredCommonChunk(config);

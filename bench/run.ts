@@ -25,6 +25,8 @@ const LIGHTHOUSE_RUNS = 3;
 const LIST_RESERVATIONS = 5000;
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
+// BENCH_WEB_ONLY=1: the web figures alone, for quick rounds while tuning start-up.
+const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
 
 interface AppUnderTest {
   name: string;
@@ -237,12 +239,16 @@ async function main(): Promise<void> {
       expoExport(app, 'web', app.webDir);
       const androidJs = join(work, `${app.name}-android-js`);
       const androidHbc = join(work, `${app.name}-android`);
-      expoExport(app, 'android', androidJs, ['--no-bytecode']);
-      expoExport(app, 'android', androidHbc);
+      if (!WEB_ONLY) {
+        expoExport(app, 'android', androidJs, ['--no-bytecode']);
+        expoExport(app, 'android', androidHbc);
+      }
       figures.set(app.name, {
         ...webSizes(app.webDir),
-        releaseHbc: releaseBytecode(compiler, androidJs, join(work, `${app.name}.hbc`)),
-        exportHbc: exportBytecode(androidHbc),
+        releaseHbc: WEB_ONLY
+          ? NaN
+          : releaseBytecode(compiler, androidJs, join(work, `${app.name}.hbc`)),
+        exportHbc: WEB_ONLY ? NaN : exportBytecode(androidHbc),
         lighthouse: [],
         loads: [],
       });
@@ -327,6 +333,7 @@ async function main(): Promise<void> {
         ms,
       ),
     ]);
+    if (WEB_ONLY) return;
     // The same export again with source maps, to say where the start-up JavaScript goes.
     const mapped = join(work, 'app-web-maps');
     expoExport(apps[0]!, 'web', mapped, ['--source-maps']);

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
 import { palette } from '@/theme';
 import { adultsOf, shown } from './entry_counts';
+import { EntryIcon } from './entry_icon';
 import { EntryHeader } from './entry_header';
 import { Text } from './entry_text';
 import { Expandable } from './expandable';
@@ -39,10 +39,10 @@ export const ReservationEntry = memo(function ReservationEntry({
           {`${formatServiceDate(record.date)}\n${record.timeSlot ?? ''}`}
         </Text>
         <View style={styles.party}>
-          <MaterialCommunityIcons name="account-group" size={18} color={palette.ink} />
+          <EntryIcon name="account-group" size={18} color={palette.ink} />
           <Text>{`Adult: ${adultsOf(record)}`}</Text>
           <View style={styles.gap} />
-          <MaterialCommunityIcons name="emoticon-happy-outline" size={18} color={palette.ink} />
+          <EntryIcon name="emoticon-happy-outline" size={18} color={palette.ink} />
           <Text>{`Child: ${shown(record.totalKids)}`}</Text>
         </View>
       </View>

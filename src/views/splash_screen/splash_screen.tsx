@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
 import { LoginProvider } from '@/providers/login_provider';
-import { palette } from '@/theme';
+import { splashDelayLeft } from './splash_clock';
+import { SplashLogo } from './splash_logo';
 
-export const SPLASH_DELAY_MS = 2000;
+export { SPLASH_DELAY_MS } from './splash_clock';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const registry = useRegistry();
@@ -27,29 +27,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         }
         navigation.replace(login.token !== null ? 'LocationScreen' : 'SignUpScreen');
       })();
-    }, SPLASH_DELAY_MS);
+    }, splashDelayLeft());
   }, [navigation, registry]);
 
-  return (
-    <View style={styles.screen}>
-      <Image
-        source={require('../../../assets/images/TM_KV-removebg-preview.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Korvana"
-        testID="splash-logo"
-      />
-    </View>
-  );
+  return <SplashLogo />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
-});

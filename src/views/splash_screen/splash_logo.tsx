@@ -1,0 +1,27 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+// On the web the start-up file draws this before the theme's code has arrived.
+const WHITE = '#FFFFFF';
+
+/** The brand logo centred on an otherwise empty white screen. */
+export function SplashLogo({ onShown }: { onShown?: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('../../../assets/images/TM_KV-removebg-preview.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Korvana"
+        testID="splash-logo"
+        onLoad={onShown}
+        onError={onShown}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
+});

@@ -1,0 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- run one step at a time, on purpose */
+import type { Shell } from './main.web';
+
+// Run at once, the shell's modules would take the page for a third of a second on a slow
+// phone; each step is a task of its own, so input and drawing get their turn between them.
+const STEPS: (() => unknown)[] = [
+  () => require('./theme'),
+  () => require('./views/widgets/paper_icon'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./root_registry'),
+  () => require('./views/authentication_screen/signUp_screen'),
+  () => require('./routes'),
+];
+
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/** The web app behind the splash (web_shell.tsx), its modules run a few at a time. */
+export async function loadWebShell(): Promise<Shell> {
+  for (const step of STEPS) {
+    step();
+    await nextTask();
+  }
+  return (require('./web_shell') as typeof import('./web_shell')).WebShell;
+}
