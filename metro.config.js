@@ -53,7 +53,13 @@ const OWN_COLOUR_COPIES = ['react-native-paper', 'react-native-paper-dates'].map
 );
 const APP_ROOT = path.join(__dirname, 'package.json');
 
+// See src/platform/intent_launcher.ts: the one call the app makes of the package.
+const INTENT_LAUNCHER = path.join(__dirname, 'src', 'platform', 'intent_launcher.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === 'expo-intent-launcher') {
+    return { type: 'sourceFile', filePath: INTENT_LAUNCHER };
+  }
   if (
     platform !== 'web' &&
     moduleName === 'color' &&
