@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { Result } from '@/models/get_user_model';
 import { palette } from '@/theme';
 import { partyLines, ReservationEntry } from './reservation_entry';
@@ -7,7 +9,7 @@ import { useSlice } from './use_slice';
 const _buildExpansionTile = (record: Result) => partyLines(record);
 
 /** The reservations that were cancelled; the tab labelled "Cancelled". */
-export function CancelReservation() {
+export const CancelReservation = memo(function CancelReservation() {
   const orders = useSlice('cancelled');
   return (
     <ReservationList
@@ -24,4 +26,4 @@ export function CancelReservation() {
       )}
     />
   );
-}
+});

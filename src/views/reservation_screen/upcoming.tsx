@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -22,8 +22,15 @@ function divWidget(action: () => void) {
   );
 }
 
-/** The reservations still to come; each can be cancelled. */
-export function Upcoming({ onCancel }: { onCancel: (record: Result) => void }) {
+/**
+ * The reservations still to come; each can be cancelled. Redrawn by its own list, not by every
+ * redraw of the screen around it (a message bar shown or gone).
+ */
+export const Upcoming = memo(function Upcoming({
+  onCancel,
+}: {
+  onCancel: (record: Result) => void;
+}) {
   const orders = useSlice('upcoming');
   // Stable while `onCancel` is, so the entries are not redrawn with every redraw of the list.
   const _buildExpansionTile = useCallback(
@@ -52,7 +59,7 @@ export function Upcoming({ onCancel }: { onCancel: (record: Result) => void }) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   cancelRow: {
