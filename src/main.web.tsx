@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterNextFrame } from './platform/after_first_frame';
 import { describeError, log } from './platform/log';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { markSplashShown, SPLASH_DELAY_MS } from './views/splash_screen/splash_clock';
@@ -127,7 +128,8 @@ function WaitingSplash({
     dropLaunchScreen();
     if (started.current) return;
     started.current = true;
-    request();
+    // Once the frame with the logo is on the screen.
+    void afterNextFrame().then(() => live.current && request());
   }, [request]);
 
   useEffect(() => {
