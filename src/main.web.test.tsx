@@ -104,3 +104,14 @@ test('a store that cannot be opened is said so, and no code is fetched', async (
   });
   expect(load).not.toHaveBeenCalled();
 });
+
+test('the app waits for the store when its code comes first', async () => {
+  const opening = deferred<PreferenceStore>();
+  render(<WebRoot openStore={() => opening.promise} loadShell={async () => FakeShell} />);
+  await act(async () => {});
+  expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+  await untilFetchStarts();
+  expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+  await act(async () => opening.resolve(store));
+  expect(screen.getByText('the app, on the opened store')).toBeOnTheScreen();
+});

@@ -80,7 +80,6 @@ export function WebRoot({
     if (store.state === 'failed') dropLaunchScreen();
   }, [store.state]);
 
-  if (store.state === 'opening') return <View style={styles.blank} />;
   if (store.state === 'failed') {
     return (
       <View style={[styles.blank, styles.centred]}>
@@ -90,7 +89,8 @@ export function WebRoot({
       </View>
     );
   }
-  if (shell !== null) return <shell.Shell store={store.store} />;
+  if (shell !== null && store.state === 'ready') return <shell.Shell store={store.store} />;
+  // Drawn while the store opens too: the page already shows this logo (public/index.html).
   return <WaitingSplash load={loadShell} onLoaded={showShell} />;
 }
 
