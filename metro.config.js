@@ -32,10 +32,51 @@ const FULL_GLYPH_MAP = path.join(
 );
 const GLYPH_SUBSET = path.join(__dirname, 'src', 'platform', 'icon_glyphs.json');
 
+// The toolkit's old palette (23 KiB on Android) for the nine colours its components read;
+// paper_md2_colors.test.ts keeps the subset complete.
+const FULL_MD2_PALETTE = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'styles',
+  'themes',
+  'v2',
+  'colors.js',
+);
+const MD2_SUBSET = path.join(__dirname, 'src', 'platform', 'paper_md2_colors.ts');
+
+// The toolkit and its date pickers each bring a copy of the colour library of their own (other
+// majors) beside the navigation's; all three compute the few things asked of them alike
+// (shared_color.test.ts compares them on the app's theme), so Android carries one.
+const OWN_COLOUR_COPIES = ['react-native-paper', 'react-native-paper-dates'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
+);
+const APP_ROOT = path.join(__dirname, 'package.json');
+
+// See src/platform/intent_launcher.ts: the one call the app makes of the package.
+const INTENT_LAUNCHER = path.join(__dirname, 'src', 'platform', 'intent_launcher.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === 'expo-intent-launcher') {
+    return { type: 'sourceFile', filePath: INTENT_LAUNCHER };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'color' &&
+    OWN_COLOUR_COPIES.some((dir) => context.originModulePath.includes(dir))
+  ) {
+    return context.resolveRequest({ ...context, originModulePath: APP_ROOT }, moduleName, platform);
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(FULL_GLYPH_MAP)) {
     return { type: 'sourceFile', filePath: GLYPH_SUBSET };
+  }
+  if (
+    platform !== 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(FULL_MD2_PALETTE)
+  ) {
+    return { type: 'sourceFile', filePath: MD2_SUBSET };
   }
   return resolved;
 };

@@ -17,6 +17,9 @@ declare module 'react-native-paper-dates/lib/module/translations/utils' {
 }
 
 // See platform/gestures.ts: the pieces of the gesture layer the app uses.
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView';
+}
 declare module 'react-native-gesture-handler/lib/module/init' {
   export { initialize } from 'react-native-gesture-handler/lib/typescript/init';
 }

@@ -4,10 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-// Only the root view: the gesture layer itself loads with the screens that use it.
-import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
+// Only the root view: the gesture layer itself loads with the screens that use it.
+import GestureHandlerRootView from './platform/gesture_root';
 import { MessageBarHost } from './platform/message_bar';
 import { screens } from './routes';
 import { theme } from './theme';

@@ -2,10 +2,11 @@ import { parseJson } from '@/platform/http';
 import { daysInMonth, dateFromIsoMatch } from '@/utils/iso_date';
 import {
   asObject,
-  readDecimal,
-  readInteger,
+  decimalValue,
+  integerValue,
   readList,
   readText,
+  textValue,
   type JsonObject,
 } from '@/utils/json_read';
 
@@ -71,25 +72,26 @@ export class Result {
 
   /** Throws a TypeError for a value of another JSON type, a SyntaxError for an unreadable amount. */
   static fromJson(json: JsonObject): Result {
+    // Read by name, not through a key passed in: a long history runs this thousands of times.
     const result = new Result({
-      id: readInteger(json, 'id'),
-      status: readText(json, 'status'),
-      date: readText(json, 'date'),
-      amount: readDecimal(json, 'amount') ?? 0,
-      session: readText(json, 'session'),
-      noOfPersonVeg: readText(json, 'no_of_person_veg'),
-      noOfPersonNonVeg: readText(json, 'no_of_person_non_veg'),
-      cityId: readText(json, 'city_id'),
-      userId: readText(json, 'user_id'),
-      totalKids: readText(json, 'total_kids'),
-      timeSlot: readText(json, 'time_slot'),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
-      reason: readText(json, 'reason'),
-      reasonId: readInteger(json, 'reason_id'),
+      id: integerValue(json.id, 'id'),
+      status: textValue(json.status, 'status'),
+      date: textValue(json.date, 'date'),
+      amount: decimalValue(json.amount, 'amount') ?? 0,
+      session: textValue(json.session, 'session'),
+      noOfPersonVeg: textValue(json.no_of_person_veg, 'no_of_person_veg'),
+      noOfPersonNonVeg: textValue(json.no_of_person_non_veg, 'no_of_person_non_veg'),
+      cityId: textValue(json.city_id, 'city_id'),
+      userId: textValue(json.user_id, 'user_id'),
+      totalKids: textValue(json.total_kids, 'total_kids'),
+      timeSlot: textValue(json.time_slot, 'time_slot'),
+      createdAt: textValue(json.created_at, 'created_at'),
+      updatedAt: textValue(json.updated_at, 'updated_at'),
+      reason: textValue(json.reason, 'reason'),
+      reasonId: integerValue(json.reason_id, 'reason_id'),
     });
     // Checked like the rest, though nothing keeps it.
-    readText(json, 'city_name');
+    textValue(json.city_name, 'city_name');
     return result;
   }
 

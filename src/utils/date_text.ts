@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
+
+import { daysInMonth } from './iso_date';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -47,10 +47,31 @@ export function dayText(date: Date): string {
   return format(date, 'dd MMM, EEEE', { locale: enUS });
 }
 
+const DAY = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/**
+ * A "yyyy-MM-dd" day as local midnight, read as leniently as date-fns' `parse` with that
+ * pattern reads it (one to four year digits, one or two for month and day, blanks after):
+ * its parsers are the larger part of that library in the Android bundle. Null when unreadable
+ * or not a real day.
+ */
+export function parseDay(text: string): Date | null {
+  const match = DAY.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1, 4).map(Number) as [number, number, number];
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return null;
+  }
+  const date = new Date(0);
+  // Not new Date(y, m, d): that reads the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
 /** "yyyy-MM-dd" as "dd MMM, EEEE"; today when absent. */
 export function upcomingDate(bookingDate: string | undefined): string {
-  const date =
-    bookingDate === undefined ? new Date() : parse(bookingDate, 'yyyy-MM-dd', new Date());
+  const date = bookingDate === undefined ? new Date() : parseDay(bookingDate);
   // An unreadable date is shown as given rather than breaking the screen.
-  return isValid(date) ? dayText(date) : (bookingDate ?? '');
+  return date ? dayText(date) : (bookingDate ?? '');
 }

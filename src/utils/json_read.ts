@@ -14,19 +14,11 @@ export function asObject(value: unknown, what: string): JsonObject {
 }
 
 export function readText(object: JsonObject, key: string): string | null {
-  const value = object[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
+  return textValue(object[key], key);
 }
 
 export function readInteger(object: JsonObject, key: string): number | null {
-  const value = object[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not a whole number`);
-  }
-  return value;
+  return integerValue(object[key], key);
 }
 
 export function readList(object: JsonObject, key: string): unknown[] | null {
@@ -44,7 +36,30 @@ const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
  * A text that is not a decimal number is a format error.
  */
 export function readDecimal(object: JsonObject, key: string): number | null {
-  const value = object[key];
+  return decimalValue(object[key], key);
+}
+
+// The same reads of a value already taken from its object, for decoders of long lists: a read
+// by a key known in advance is cheaper than one by a key passed in.
+
+/** `value`, read as `key`'s text. */
+export function textValue(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** `value`, read as `key`'s whole number. */
+export function integerValue(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" is not a whole number`);
+  }
+  return value;
+}
+
+/** `value`, read as `key`'s real number. */
+export function decimalValue(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   let text: string;
   if (typeof value === 'number') text = String(value);

@@ -17,12 +17,15 @@ export function Text({ style, ...rest }: TextProps) {
   const theme = useTheme();
   let base = textStyles.get(theme);
   if (base === undefined) {
-    base = {
-      textAlign: 'left',
-      ...theme.fonts.default,
-      color: theme.colors.onSurface,
-      writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
-    };
+    // Compiled once, as a style sheet's are, rather than worked out again for every line.
+    base = StyleSheet.create({
+      base: {
+        textAlign: 'left',
+        ...theme.fonts.default,
+        color: theme.colors.onSurface,
+        writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+      },
+    }).base;
     textStyles.set(theme, base);
   }
   return <NativeText {...rest} style={[base, style]} />;

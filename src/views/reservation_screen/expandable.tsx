@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme';
+import { EntryIcon } from './entry_icon';
 import { entryText, Text } from './entry_text';
 import { useExpand } from './use_expand';
 
@@ -20,13 +20,13 @@ export function Expandable({ render }: { render: () => ReactNode }) {
         style={styles.expansionTitle}
       >
         <Text style={entryText.muted}>Korvana</Text>
-        <MaterialCommunityIcons
+        <EntryIcon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={22}
           color={palette.outlineStrong}
         />
       </Pressable>
-      {mounted ? (
+      {mounted && animatedHeight !== null ? (
         <Animated.View
           style={{ height: animatedHeight, overflow: 'hidden' }}
           pointerEvents={open ? 'auto' : 'none'}

@@ -1,14 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
 import { palette } from '@/theme';
-import { adultsOf, shown } from './entry_counts';
-import { EntryHeader } from './entry_header';
-import { Text } from './entry_text';
+import { EntryFace } from './entry_face';
 import { Expandable } from './expandable';
-import { formatServiceDate } from './widgets/date_format';
 
 export { countOf } from './entry_counts';
 export { partyLines } from './party_lines';
@@ -33,19 +29,7 @@ export const ReservationEntry = memo(function ReservationEntry({
 }: EntryProps) {
   return (
     <View style={styles.card} testID={`reservation-${record.id ?? 'none'}`}>
-      <EntryHeader id={record.id} statusLabel={statusLabel} statusColor={statusColor} />
-      <View style={styles.second}>
-        <Text style={styles.when}>
-          {`${formatServiceDate(record.date)}\n${record.timeSlot ?? ''}`}
-        </Text>
-        <View style={styles.party}>
-          <MaterialCommunityIcons name="account-group" size={18} color={palette.ink} />
-          <Text>{`Adult: ${adultsOf(record)}`}</Text>
-          <View style={styles.gap} />
-          <MaterialCommunityIcons name="emoticon-happy-outline" size={18} color={palette.ink} />
-          <Text>{`Child: ${shown(record.totalKids)}`}</Text>
-        </View>
-      </View>
+      <EntryFace record={record} statusLabel={statusLabel} statusColor={statusColor} />
       <Expandable render={() => expansion(record)} />
     </View>
   );
@@ -63,15 +47,4 @@ const styles = StyleSheet.create({
     borderColor: palette.outline,
     elevation: 2,
   },
-  second: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8, gap: 12 },
-  when: { fontWeight: 'bold', flexShrink: 1 },
-  party: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 4,
-    marginLeft: 'auto',
-    paddingLeft: 12,
-  },
-  gap: { width: 10 },
 });

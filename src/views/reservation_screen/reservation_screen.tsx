@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,12 +35,6 @@ const ROUTES: Route[] = [
   { key: 'cancelled', title: 'Cancelled' },
 ];
 
-/** The slices of the list by status, each in the order the service sent it. */
-export function slices(orders: readonly Result[] | null) {
-  const of = (status: string) => (orders ?? []).filter((record) => record.status === status);
-  return { upcoming: of('0'), completed: of('1'), cancelled: of('2') };
-}
-
 const subscribeToMessages = (listener: () => void) => {
   messageBar.addListener(listener);
   return () => messageBar.removeListener(listener);
@@ -50,7 +44,6 @@ const messageShown = () => messageBar.current !== null;
 /** The signed-in guest's reservations in three tabs. */
 export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen'>) {
   const registry = useRegistry();
-  const orders = useWatch(GetUserProvider);
   const city = useWatch(CityProvider);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -105,9 +98,6 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
     [cityName, cityId],
   );
 
-  const { userOrders } = orders;
-  const { upcoming, completed, cancelled } = useMemo(() => slices(userOrders), [userOrders]);
-
   return (
     <View style={styles.screen} testID="reservation-screen">
       <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
@@ -136,11 +126,11 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         renderScene={({ route }) => {
           switch (route.key) {
             case 'upcoming':
-              return <Upcoming orders={upcoming} onCancel={_cancel} />;
+              return <Upcoming onCancel={_cancel} />;
             case 'completed':
-              return <Completed orders={completed} />;
+              return <Completed />;
             default:
-              return <CancelReservation orders={cancelled} />;
+              return <CancelReservation />;
           }
         }}
         renderTabBar={(props) => (

@@ -8,6 +8,7 @@ import { deepOrange, palette } from '@/theme';
 import { CalendarAction } from './calendar_action';
 import { partyLines, ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
+import { useSlice } from './use_slice';
 
 // Only the word reacts: the icon beside it does nothing.
 function divWidget(action: () => void) {
@@ -22,13 +23,8 @@ function divWidget(action: () => void) {
 }
 
 /** The reservations still to come; each can be cancelled. */
-export function Upcoming({
-  orders,
-  onCancel,
-}: {
-  orders: readonly Result[];
-  onCancel: (record: Result) => void;
-}) {
+export function Upcoming({ onCancel }: { onCancel: (record: Result) => void }) {
+  const orders = useSlice('upcoming');
   // Stable while `onCancel` is, so the entries are not redrawn with every redraw of the list.
   const _buildExpansionTile = useCallback(
     (record: Result) => (

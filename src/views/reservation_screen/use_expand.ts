@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
 const EXPAND_MS = 300;
@@ -29,7 +29,11 @@ export function useExpand() {
   };
 
   const onBodyLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const animatedHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  // Only an open part needs it; a list of closed cards makes none.
+  const animatedHeight = useMemo(
+    () => (mounted ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) : null),
+    [mounted, progress, height],
+  );
 
   return { open, mounted, toggle, onBodyLayout, animatedHeight };
 }

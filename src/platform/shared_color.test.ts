@@ -1,0 +1,51 @@
+import { theme } from '@/theme';
+
+// The copies of the colour library in the tree: the one the navigation takes, which the
+// Android build hands the toolkit and the date pickers too (see metro.config.js), and theirs.
+interface Colour {
+  isDark(): boolean;
+  isLight(): boolean;
+  alpha(value: number): Colour;
+  fade(ratio: number): Colour;
+  lighten(ratio: number): Colour;
+  darken(ratio: number): Colour;
+  rgb(): { string(): string; toString(): string };
+}
+type ColourLibrary = (value: string) => Colour;
+const load = (path: string): ColourLibrary => {
+  const loaded = jest.requireActual<ColourLibrary | { default: ColourLibrary }>(path);
+  return 'default' in loaded ? loaded.default : loaded;
+};
+const shared = load('color');
+
+function colours(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value && typeof value === 'object') return Object.values(value).flatMap(colours);
+  return [];
+}
+
+// What the toolkit and the pickers ask of a colour, as their modules ask it.
+const readings = (colour: Colour) => [
+  colour.isDark(),
+  colour.isLight(),
+  colour.alpha(0.12).rgb().string(),
+  colour.alpha(0.38).rgb().string(),
+  colour.fade(0.5).rgb().toString(),
+  colour.fade(0.5).rgb().string(),
+  colour.lighten(0.2).rgb().string(),
+  colour.darken(0.2).rgb().string(),
+  colour.rgb().string(),
+];
+
+describe.each([
+  ['the toolkit', 'react-native-paper/node_modules/color'],
+  ['the date pickers', 'react-native-paper-dates/node_modules/color'],
+])("%s's own copy", (_, path) => {
+  const own = load(path);
+  test.each(colours(theme.colors).map((colour) => [colour]))(
+    'reads %s as the shared one',
+    (colour) => {
+      expect(readings(shared(colour))).toEqual(readings(own(colour)));
+    },
+  );
+});
