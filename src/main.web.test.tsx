@@ -34,17 +34,25 @@ async function showSplash(loadShell: () => Promise<Shell>) {
   expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
 }
 
+// The logo reports nothing under Jest: the fetch starts at the latest half a second in, once
+// the next frame is drawn (a fifth of a second at the latest).
+async function untilFetchStarts() {
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+}
+
 test('the splash shows first; the rest of the app is fetched behind it and then drawn', async () => {
   const code = deferred<Shell>();
   const load = jest.fn(() => code.promise);
   await showSplash(load);
-  // The logo reports nothing under Jest: the fetch starts at the latest half a second in.
-  await act(async () => {
-    jest.advanceTimersByTime(500);
-  });
+  await untilFetchStarts();
   expect(load).toHaveBeenCalledTimes(1);
   // The stack's splash will wait only for what is left of the two seconds.
-  expect(splashDelayLeft()).toBe(1500);
+  expect(splashDelayLeft()).toBe(1300);
 
   await act(async () => code.resolve(FakeShell));
   expect(screen.getByText('the app, on the opened store')).toBeOnTheScreen();
@@ -58,9 +66,7 @@ test('code that cannot be fetched is said so on the splash, and Retry fetches it
     .mockRejectedValueOnce(new Error('Loading module failed'))
     .mockResolvedValueOnce(FakeShell);
   await showSplash(load);
-  await act(async () => {
-    jest.advanceTimersByTime(500);
-  });
+  await untilFetchStarts();
   expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
 
@@ -72,12 +78,13 @@ test('code that cannot be fetched is said so on the splash, and Retry fetches it
 test('code that is slow to come is said so, and the app still opens when it arrives', async () => {
   const code = deferred<Shell>();
   await showSplash(() => code.promise);
+  await untilFetchStarts();
   await act(async () => {
-    jest.advanceTimersByTime(500 + CODE_PATIENCE_MS - 1);
+    jest.advanceTimersByTime(CODE_PATIENCE_MS - 300);
   });
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   await act(async () => {
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(300);
   });
   expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
 
@@ -96,4 +103,15 @@ test('a store that cannot be opened is said so, and no code is fetched', async (
     jest.advanceTimersByTime(5000);
   });
   expect(load).not.toHaveBeenCalled();
+});
+
+test('the app waits for the store when its code comes first', async () => {
+  const opening = deferred<PreferenceStore>();
+  render(<WebRoot openStore={() => opening.promise} loadShell={async () => FakeShell} />);
+  await act(async () => {});
+  expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+  await untilFetchStarts();
+  expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+  await act(async () => opening.resolve(store));
+  expect(screen.getByText('the app, on the opened store')).toBeOnTheScreen();
 });

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterNextFrame } from './platform/after_first_frame';
 import { describeError, log } from './platform/log';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { markSplashShown, SPLASH_DELAY_MS } from './views/splash_screen/splash_clock';
@@ -79,7 +80,6 @@ export function WebRoot({
     if (store.state === 'failed') dropLaunchScreen();
   }, [store.state]);
 
-  if (store.state === 'opening') return <View style={styles.blank} />;
   if (store.state === 'failed') {
     return (
       <View style={[styles.blank, styles.centred]}>
@@ -89,7 +89,8 @@ export function WebRoot({
       </View>
     );
   }
-  if (shell !== null) return <shell.Shell store={store.store} />;
+  if (shell !== null && store.state === 'ready') return <shell.Shell store={store.store} />;
+  // Drawn while the store opens too: the page already shows this logo (public/index.html).
   return <WaitingSplash load={loadShell} onLoaded={showShell} />;
 }
 
@@ -127,7 +128,8 @@ function WaitingSplash({
     dropLaunchScreen();
     if (started.current) return;
     started.current = true;
-    request();
+    // Once the frame with the logo is on the screen.
+    void afterNextFrame().then(() => live.current && request());
   }, [request]);
 
   useEffect(() => {

@@ -7,8 +7,13 @@ const STEPS: (() => unknown)[] = [
   () => require('./theme'),
   () => require('./views/widgets/paper_icon'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('./root_registry'),
+  // By the paths the toolkit's Babel plugin gives the screens' imports.
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
+  () => require('react-native-paper/lib/module/components/Button/Button'),
+  () => require('./views/widgets/background_panel'),
   () => require('./views/authentication_screen/signUp_screen'),
   () => require('./routes'),
 ];
