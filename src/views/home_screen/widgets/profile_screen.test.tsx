@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { testServer, type Reply } from '../../../../test/http_server';
@@ -36,8 +36,15 @@ async function openProfile({
     ],
     stored,
   });
-  await settle(30);
+  await untilFetched();
   return app;
+}
+
+/** Until the fetch has ended, however long a busy machine takes to answer. */
+async function untilFetched() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading your profile')).toBeNull(), {
+    timeout: 5000,
+  });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -196,7 +203,7 @@ test.each<{ name: string; reply: Reply }>([
 
     server.on(FETCH, ASHA);
     press('Try again');
-    await settle(30);
+    await untilFetched();
     expect(shown('name')).toBe('Asha');
     expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
   },
