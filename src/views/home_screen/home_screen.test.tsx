@@ -85,8 +85,11 @@ describe('the app bar', () => {
 
   test('an empty list leaves the title empty, with no pin', async () => {
     await openHome({}, { cities: { status: 200, json: { message: 'x' } } });
+    await waitFor(() => {
+      expect(server.requests.some((r) => r.path === '/api/v1/get-city')).toBe(true);
+      expect(screen.queryByTestId('home-title-loading')).toBeNull();
+    });
     await settle(50);
-    expect(screen.queryByTestId('home-title-loading')).toBeNull();
     expect(screen.queryByTestId('home-title-city')).toBeNull();
     expect(screen.queryByTestId('home-title-error')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change city' })).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
@@ -31,6 +31,14 @@ async function openViewer() {
       { name: 'ViewMenu' },
     ],
   });
+  // Until the menu fetch has ended, however long a busy machine takes to answer.
+  await waitFor(
+    () => {
+      expect(server.requests.some((r) => `${r.method} ${r.path}` === ROUTE)).toBe(true);
+      expect(app.registry.lookup(MenuProvider).isLoading).toBe(false);
+    },
+    { timeout: 5000 },
+  );
   await settle(50);
   return app;
 }
