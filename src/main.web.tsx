@@ -10,8 +10,10 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { afterNextFrame } from './platform/after_first_frame';
+import { palette } from './palette';
 import { describeError, log } from './platform/log';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
+import { STORE_FAILED_TEXT, useOpenedStore } from './platform/use_opened_store';
 import { markSplashShown, SPLASH_DELAY_MS } from './views/splash_screen/splash_clock';
 import { SplashLogo } from './views/splash_screen/splash_logo';
 
@@ -48,9 +50,6 @@ function dropLaunchScreen(): void {
   if (launch !== null) requestAnimationFrame(() => launch.remove());
 }
 
-type Store =
-  { state: 'opening' } | { state: 'ready'; store: PreferenceStore } | { state: 'failed' };
-
 export function WebRoot({
   openStore = openPreferenceStore,
   loadShell = loadWebShell,
@@ -58,23 +57,10 @@ export function WebRoot({
   openStore?: () => Promise<PreferenceStore>;
   loadShell?: () => Promise<Shell>;
 }) {
-  const [store, setStore] = useState<Store>({ state: 'opening' });
+  const store = useOpenedStore(openStore);
   const [shell, setShell] = useState<{ Shell: Shell } | null>(null);
   // Built in slices behind the splash, so the page keeps answering while it is.
   const showShell = useCallback((Shell: Shell) => startTransition(() => setShell({ Shell })), []);
-  useEffect(() => {
-    let live = true;
-    openStore().then(
-      (opened) => live && setStore({ state: 'ready', store: opened }),
-      (error: unknown) => {
-        log.debug(`Could not open the store: ${describeError(error)}`);
-        if (live) setStore({ state: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [openStore]);
 
   useEffect(() => {
     if (store.state === 'failed') dropLaunchScreen();
@@ -83,9 +69,7 @@ export function WebRoot({
   if (store.state === 'failed') {
     return (
       <View style={[styles.blank, styles.centred]}>
-        <Text style={styles.text}>
-          Korvana could not open its storage on this device. Please restart the app.
-        </Text>
+        <Text style={styles.text}>{STORE_FAILED_TEXT}</Text>
       </View>
     );
   }
@@ -167,13 +151,13 @@ function WaitingSplash({
   );
 }
 
-/** Start-up on the web: the store, the splash, then the rest of the app (web_shell.tsx). */
+/** Start-up on the web: the store, the splash, then the rest of the app (app_shell.tsx). */
 export function main(): void {
   registerRootComponent(WebRoot);
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.white },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   // Over the lower part, so the logo stays where it was.
   problem: {
@@ -186,7 +170,7 @@ const styles = StyleSheet.create({
     padding: 24,
     paddingBottom: 48,
   },
-  text: { textAlign: 'center', fontSize: 14, lineHeight: 20, color: '#1C1B1F' },
+  text: { textAlign: 'center', fontSize: 14, lineHeight: 20, color: palette.ink },
   button: {
     minHeight: 40,
     minWidth: 96,
@@ -194,7 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C43E12',
+    backgroundColor: palette.primary,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  buttonText: { color: palette.onPrimary, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
 });

@@ -20,11 +20,11 @@ const STEPS: (() => unknown)[] = [
 
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
-/** The web app behind the splash (web_shell.tsx), its modules run a few at a time. */
+/** The app behind the splash (app_shell.tsx), its modules run a few at a time. */
 export async function loadWebShell(): Promise<Shell> {
   for (const step of STEPS) {
     step();
     await nextTask();
   }
-  return (require('./web_shell') as typeof import('./web_shell')).WebShell;
+  return (require('./app_shell') as typeof import('./app_shell')).AppShell;
 }

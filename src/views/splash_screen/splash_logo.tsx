@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-// On the web the start-up file draws this before the theme's code has arrived.
-const WHITE = '#FFFFFF';
+import { palette } from '@/palette';
 
 /** The brand logo centred on an otherwise empty white screen. */
 export function SplashLogo({ onShown }: { onShown?: () => void }) {
@@ -22,6 +21,11 @@ export function SplashLogo({ onShown }: { onShown?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
 });

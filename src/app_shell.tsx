@@ -8,10 +8,10 @@ import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
 
 /**
- * Everything the web app draws after the splash: the registry over an open store, and
- * `MyApp`. Fetched while the splash is on the screen (main.web.tsx).
+ * The registry over an open store, and `MyApp` beneath it. On the web it is fetched while the
+ * splash is on the screen (main.web.tsx).
  */
-export function WebShell({ store }: { store: PreferenceStore }) {
+export function AppShell({ store }: { store: PreferenceStore }) {
   const [registry] = useState(() =>
     createRootRegistry({ http: new Http({ baseUrl: settings.serviceBaseUrl }), store }),
   );
