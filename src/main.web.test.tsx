@@ -4,16 +4,7 @@ import { Text } from 'react-native';
 import { CODE_PATIENCE_MS, WebRoot, type Shell } from './main.web';
 import { createMemoryPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { splashDelayLeft } from './views/splash_screen/splash_clock';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../test/deferred';
 
 const store = createMemoryPreferenceStore();
 const openStore = async () => store;

@@ -3,19 +3,10 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lazyScreen } from './lazy_screen';
+import { deferred } from '../../test/deferred';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 function show(Screen: ReturnType<typeof lazyScreen>) {

@@ -33,6 +33,8 @@ export interface ReservationListProps {
 export function ReservationList({ records, emptyText, renderEntry, testID }: ReservationListProps) {
   const registry = useRegistry();
   const orders = useWatch(GetUserProvider);
+  // A retry, a pull on the list, or on an empty tab, asks the service again.
+  const _refresh = () => void registry.lookup(GetUserProvider).fetchUserData();
 
   // Nothing held and not failed: the fetch is about to start behind the first frame.
   if (orders.isLoading || (orders.userOrders === null && !orders.fetchFailed)) {
@@ -46,18 +48,12 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
     return (
       <View style={styles.centre} testID={`${testID}-failed`}>
         <Text style={styles.note}>{LOAD_FAILED}</Text>
-        <Button
-          mode="contained"
-          onPress={() => void registry.lookup(GetUserProvider).fetchUserData()}
-          accessibilityLabel="Retry"
-        >
+        <Button mode="contained" onPress={_refresh} accessibilityLabel="Retry">
           Retry
         </Button>
       </View>
     );
   }
-  // A pull on the list, or on an empty tab, asks the service again.
-  const _refresh = () => void registry.lookup(GetUserProvider).fetchUserData();
   if (records.length === 0) {
     return (
       <ScrollView

@@ -5,6 +5,7 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 import { freezeClock } from '../../../test/clock';
 import { testServer } from '../../../test/http_server';
 import { currentMessage, renderApp } from '../../../test/render_app';
+import { aBooking } from '../../../test/booking_fixture';
 import { navigationRef, type BookedParams } from '@/navigation';
 import { dial } from '@/platform/launcher';
 import { settings } from '@/platform/settings';
@@ -19,16 +20,8 @@ registerTranslation('en', en);
 const server = testServer();
 afterEach(() => jest.useRealTimers());
 
-const city = { cityName: 'Hyderabad', cityId: 3 };
-const booked: BookedParams = {
-  ...city,
-  timeSlot: '7:30 PM',
-  date: '2024-06-05 00:00:00.000',
-  vegCount: 1,
-  nonVegCount: 2,
-  kidsCount: 0,
-  orderId: 42,
-};
+const booked = aBooking;
+const city = { cityName: booked.cityName, cityId: booked.cityId };
 
 async function openBooked(params: Partial<BookedParams> = {}) {
   return renderApp({

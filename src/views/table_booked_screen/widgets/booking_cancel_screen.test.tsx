@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
+import { aBooking } from '../../../../test/booking_fixture';
 import { navigationRef, type BookedParams, type RouteName } from '@/navigation';
 import { createMemoryPreferenceStore, type PreferenceKey } from '@/platform/preference_store';
 import { CityProvider } from '@/providers/city_provider';
@@ -37,16 +38,8 @@ const record = (id: number, status: string) => ({
 });
 const orders = (...records: object[]): Reply => ({ status: 200, json: { result: records } });
 
-const city = { cityName: 'Hyderabad', cityId: 3 };
-const booked: BookedParams = {
-  ...city,
-  timeSlot: '7:30 PM',
-  date: '2024-06-05 00:00:00.000',
-  vegCount: 1,
-  nonVegCount: 2,
-  kidsCount: 0,
-  orderId: 42,
-};
+const booked = aBooking;
+const city = { cityName: booked.cityName, cityId: booked.cityId };
 
 async function open(
   initial: { name: RouteName; params?: object }[],
