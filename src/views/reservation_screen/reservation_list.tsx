@@ -1,20 +1,30 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
-import { afterNextFrame } from '@/platform/after_first_frame';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { palette } from '@/theme';
 
-const FIRST_DRAW = { initialDrawBatchSize: 8 };
-// More entries than the tallest screen shows at once.
-const FIRST_SLICE = 30;
-// The list's own default reach beyond the screen, in pixels, reached in two steps.
-const NEARBY = Platform.OS === 'web' ? 500 : 250;
-const LAST_STAGE = 3;
+// A phone's screenful of closed entries.
+const FIRST_DRAW = 8;
+// Entries drawn in one step, each step a task of its own: two at a time keep each step short on
+// a slow phone, where a screenful at once stalls the scrolling.
+const BATCH = 2;
+// Screens kept drawn: the one in view and two either side (the default is ten either side).
+// Fewer leaves a fast fling waiting at the end of what is drawn.
+const WINDOW = 5;
+// Reading the position every frame, the entries coming into view are drawn a few at a time
+// rather than a screenful at once.
+const SCROLL_READ_MS = 16;
 
 export const LOAD_FAILED = 'Your reservations could not be loaded.';
 
@@ -73,42 +83,37 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
 }
 
 /**
- * The list itself. Its first pass lays out the screenful alone; placing thousands of entries,
- * then drawing the ones just out of sight, follow one frame after another once that is on the
- * display, so that no step holds up the screen for long.
+ * The list itself. Its first pass lays out the screenful alone; the entries just out of sight
+ * follow a few at a time in later frames, and only a few screens' worth are kept drawn, so that
+ * no step holds up the screen for long however many entries there are. Cards open and close, so
+ * their heights are measured as they are drawn rather than given beforehand.
  */
 function Entries({
   records,
   renderEntry,
   onRefresh,
 }: Pick<ReservationListProps, 'records' | 'renderEntry'> & { onRefresh: () => void }) {
-  // 0: the screenful; 1: every entry placed; 2 and on: the nearby ones drawn, a few at a time.
-  const [stage, setStage] = useState(0);
-  useEffect(() => {
-    if (stage === LAST_STAGE) return;
-    let live = true;
-    void afterNextFrame().then(() => {
-      if (live) setStage(stage + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [stage]);
-  const first = useMemo(() => records.slice(0, FIRST_SLICE), [records]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Result>) => renderEntry(item),
+    [renderEntry],
+  );
   return (
-    <FlashList
+    <FlatList
       refreshing={false}
       onRefresh={onRefresh}
-      data={stage > 0 ? records : first}
-      renderItem={({ item }) => renderEntry(item)}
-      keyExtractor={(record, index) => `${record.id ?? 'none'}-${index}`}
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
       contentContainerStyle={styles.content}
-      // A screenful in the first pass: the default two at a time measures the page each time.
-      overrideProps={FIRST_DRAW}
-      drawDistance={stage > 1 ? (NEARBY * (stage - 1)) / (LAST_STAGE - 1) : 0}
+      initialNumToRender={FIRST_DRAW}
+      maxToRenderPerBatch={BATCH}
+      windowSize={WINDOW}
+      scrollEventThrottle={SCROLL_READ_MS}
     />
   );
 }
+
+const keyOf = (record: Result, index: number) => `${record.id ?? 'none'}-${index}`;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
