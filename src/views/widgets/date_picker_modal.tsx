@@ -179,9 +179,11 @@ function Calendar({
               {...({ 'aria-hidden': true } as object)}
             >
               {WEEKDAYS.map((name, i) => (
-                <Text key={i} variant="bodySmall" style={[styles.cell, styles.weekday]}>
-                  {name[0]}
-                </Text>
+                <View key={i} style={[styles.cell, styles.weekdayCell]}>
+                  <Text variant="bodySmall" style={styles.weekday}>
+                    {name[0]}
+                  </Text>
+                </View>
               ))}
             </View>
             <MonthDays
@@ -353,6 +355,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 12 },
   week: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  weekdayCell: { minHeight: 32 },
   weekday: { textAlign: 'center', color: accountColors.muted },
   day: {
     minWidth: 40,
@@ -370,11 +373,11 @@ const styles = StyleSheet.create({
   selectedText: { color: theme.colors.onPrimary },
   disabledText: { color: palette.ink, opacity: 0.38 },
   years: { height: 300 },
-  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: 8 },
+  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 8 },
   year: {
-    width: '30%',
+    width: '31%',
     minHeight: 40,
-    margin: 4,
+    margin: '1%',
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
