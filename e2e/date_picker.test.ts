@@ -114,7 +114,13 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/profile-years.png` });
   await assertAccessible(page, 'profile year list');
-  await page.getByRole('button', { name: '1990', exact: true }).click();
+  // By keyboard: the year, and the keyboard's place back on the month and year.
+  await page.getByRole('button', { name: '1990', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  assert.match(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+    /1990, choose a year$/,
+  );
   // The same month of 1990, its 5th.
   const [fifth, month] = await page.evaluate(() => {
     const day = new Date();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -97,6 +97,8 @@ function Calendar({
     month: picked.getMonth(),
   }));
   const [choosingYear, setChoosingYear] = useState(false);
+  // The year buttons go once one is picked: the keyboard's place returns to the toggle.
+  const toggle = useRef<View>(null);
 
   const shownMonth = monthNumber(shown.year, shown.month);
   const firstMonth = monthNumber(first.getFullYear(), first.getMonth());
@@ -127,6 +129,7 @@ function Calendar({
         </View>
         <View style={styles.monthRow}>
           <Pressable
+            ref={toggle}
             onPress={() => setChoosingYear(!choosingYear)}
             accessibilityRole="button"
             accessibilityLabel={`${title}, ${choosingYear ? 'back to the days' : 'choose a year'}`}
@@ -168,6 +171,7 @@ function Calendar({
             onPick={(year) => {
               showMonth(monthNumber(year, shown.month));
               setChoosingYear(false);
+              (toggle.current as { focus?: () => void } | null)?.focus?.();
             }}
           />
         ) : (
