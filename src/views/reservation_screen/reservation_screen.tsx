@@ -121,6 +121,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         onIndexChange={setIndex}
         // A tab is drawn when first shown: three long lists at once hold up the first one.
         lazy
+        testID="history-tabs"
         renderPage={({ key }) => {
           switch (key) {
             case 'upcoming':

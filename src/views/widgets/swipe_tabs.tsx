@@ -176,6 +176,7 @@ export function SwipeTabs({
         >
           <Animated.View
             pointerEvents="none"
+            testID={testID ? `${testID}-block` : undefined}
             style={[
               styles.block,
               pageWidth > 0 && { width: blockWidth, transform: [{ translateX: blockX }] },
