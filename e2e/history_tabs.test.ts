@@ -106,6 +106,17 @@ test('the history tabs turn with a finger, a tap or the keyboard, the block foll
   await page.keyboard.press('Enter');
   await settled(page, history, 'Cancelled');
   assert.ok((await blockOffset(history, tab('Cancelled'))) < 2);
+  // Tab then goes on into the shown page, past the hidden ones already drawn.
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      hidden: !!element?.closest('[aria-hidden="true"]'),
+      entry: element?.closest('[data-testid^="reservation-"]')?.getAttribute('data-testid'),
+    };
+  });
+  assert.deepEqual(focused, { hidden: false, entry: 'reservation-13' });
+  await settled(page, history, 'Cancelled');
   await page.screenshot({ path: `${SHOTS}/3-keyboard-cancelled.png` });
   assert.deepEqual(errors, []);
   await context.close();

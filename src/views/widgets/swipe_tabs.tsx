@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -239,18 +240,43 @@ export function SwipeTabs({
           testID={testID ? `${testID}-pager` : undefined}
         >
           {tabs.map((tab, i) => (
-            <View
+            <Page
               key={tab.key}
-              // The pages beside the shown one are out of sight and out of the screen reader's reach.
-              aria-hidden={i !== index}
-              style={[styles.page, { width: pageWidth }]}
+              hidden={i !== index}
+              width={pageWidth}
               testID={testID ? `${testID}-page-${tab.key}` : undefined}
             >
               {shown[i] ? renderPage(tab, i) : null}
-            </View>
+            </Page>
           ))}
         </ScrollView>
       </View>
+    </View>
+  );
+}
+
+/** One page; those beside the shown one are out of sight and out of a screen reader's reach. */
+function Page({
+  hidden,
+  width,
+  testID,
+  children,
+}: {
+  hidden: boolean;
+  width: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const node = useRef<View>(null);
+  // In the browser the Tab key would still reach into a hidden page and scroll it into view.
+  useEffect(() => {
+    if (Platform.OS === 'web' && node.current) {
+      (node.current as unknown as { inert: boolean }).inert = hidden;
+    }
+  }, [hidden]);
+  return (
+    <View ref={node} aria-hidden={hidden} style={[styles.page, { width }]} testID={testID}>
+      {children}
     </View>
   );
 }
