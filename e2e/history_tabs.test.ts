@@ -69,6 +69,10 @@ test('the history tabs turn with a finger, a tap or the keyboard, the block foll
     assert.ok(box && Math.abs(box.width - width / 3) < 1, `${name} is a third of the row`);
   }
   assert.ok((await blockOffset(history, tab('Upcoming'))) < 2);
+  // A page is as tall as the pager however short its list: a long one scrolls inside it.
+  const pagerBox = await history.getByTestId('history-tabs-pager').boundingBox();
+  const pageBox = await history.getByTestId('history-tabs-page-upcoming').boundingBox();
+  assert.ok(pagerBox && pageBox && Math.abs(pageBox.height - pagerBox.height) < 1);
   await page.screenshot({ path: `${SHOTS}/1-upcoming.png` });
 
   // A swipe to the left brings the next tab, then the one after.

@@ -147,7 +147,7 @@ export function SwipeTabs({
     outputRange: travel.map((_, i) => spanOf(Math.min(i, last)).x + BLOCK_INSET),
     extrapolate: 'clamp',
   });
-  // Widths are not animated (the native driver cannot): the block takes the selected tab's.
+  // Only the block's place slides; it takes the selected tab's width at once.
   const blockWidth = Math.max(0, spanOf(index).width - 2 * BLOCK_INSET);
   // The white label fades in over the black one as the block arrives.
   const litness = (i: number, lit: number, dim: number) =>
@@ -298,5 +298,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { margin: 4, fontSize: 14, fontWeight: 'bold', color: palette.black },
   labelLit: { color: palette.white },
-  page: { overflow: 'hidden' },
+  // On the phone the pages stretch to the pager's height by themselves; the browser's paging
+  // scroll wraps each in a box of its own, which they must fill, or a long list is unbounded.
+  page: { overflow: 'hidden', ...Platform.select({ web: { height: '100%' } }) },
 });
