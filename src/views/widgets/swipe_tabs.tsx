@@ -58,6 +58,7 @@ export function SwipeTabs({
   const window = useWindowDimensions();
   // The window's width until the pager has measured its own.
   const [pageWidth, setPageWidth] = useState(window.width);
+  const [pageHeight, setPageHeight] = useState(0);
   const [rowWidth, setRowWidth] = useState(window.width);
   const [spans, setSpans] = useState<(Span | undefined)[]>([]);
   const [shown, setShown] = useState<boolean[]>(() => tabs.map((_, i) => !lazy || i === index));
@@ -221,7 +222,10 @@ export function SwipeTabs({
       </View>
       <View
         style={styles.frame}
-        onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => {
+          setPageWidth(e.nativeEvent.layout.width);
+          setPageHeight(e.nativeEvent.layout.height);
+        }}
       >
         <ScrollView
           ref={pager}
@@ -244,6 +248,7 @@ export function SwipeTabs({
               key={tab.key}
               hidden={i !== index}
               width={pageWidth}
+              height={pageHeight}
               testID={testID ? `${testID}-page-${tab.key}` : undefined}
             >
               {shown[i] ? renderPage(tab, i) : null}
@@ -259,11 +264,14 @@ export function SwipeTabs({
 function Page({
   hidden,
   width,
+  height,
   testID,
   children,
 }: {
   hidden: boolean;
   width: number;
+  /** The pager's, once measured. */
+  height: number;
   testID?: string;
   children: ReactNode;
 }) {
@@ -275,7 +283,12 @@ function Page({
     }
   }, [hidden]);
   return (
-    <View ref={node} aria-hidden={hidden} style={[styles.page, { width }]} testID={testID}>
+    <View
+      ref={node}
+      aria-hidden={hidden}
+      style={[styles.page, { width }, height > 0 && { height }]}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -298,7 +311,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { margin: 4, fontSize: 14, fontWeight: 'bold', color: palette.black },
   labelLit: { color: palette.white },
-  // On the phone the pages stretch to the pager's height by themselves; the browser's paging
-  // scroll wraps each in a box of its own, which they must fill, or a long list is unbounded.
+  // As tall as the pager: the browser's paging scroll wraps each page in a box of its own, in
+  // which a page would be as tall as its list, and a long list would draw every entry at once.
   page: { overflow: 'hidden', ...Platform.select({ web: { height: '100%' } }) },
 });
