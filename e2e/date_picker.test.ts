@@ -63,6 +63,10 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
     'true',
   );
 
+  // Today stays outlined beside another picked day.
+  await page.getByRole('button', { name: await dayName(page, { days: 1 }), exact: true }).click();
+  await page.screenshot({ path: `${SHOTS}/booking-tomorrow.png` });
+
   // Escape leaves the form as it was.
   await page.getByRole('button', { name: await dayName(page), exact: true }).focus();
   await page.keyboard.press('Escape');
