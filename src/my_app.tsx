@@ -11,7 +11,6 @@ import GestureHandlerRootView from './platform/gesture_root';
 import { MessageBarHost } from './platform/message_bar';
 import { screens } from './routes';
 import { theme } from './theme';
-import './views/widgets/date_picker_texts';
 import { paperSettings } from './views/widgets/paper_icon';
 
 export const APP_TITLE = 'Korvana';
