@@ -63,6 +63,10 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
     'true',
   );
 
+  // Today stays outlined beside another picked day.
+  await page.getByRole('button', { name: await dayName(page, { days: 1 }), exact: true }).click();
+  await page.screenshot({ path: `${SHOTS}/booking-tomorrow.png` });
+
   // Escape leaves the form as it was.
   await page.getByRole('button', { name: await dayName(page), exact: true }).focus();
   await page.keyboard.press('Escape');
@@ -113,6 +117,12 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
   await page.getByRole('button', { name: '1900', exact: true }).waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/profile-years.png` });
+  // The list opens at the shown year, 126 years below the first.
+  const thisYear = String(await page.evaluate(() => new Date().getFullYear()));
+  const list = await page.getByTestId('date-picker-years').boundingBox();
+  const shown = await page.getByRole('button', { name: thisYear, exact: true }).boundingBox();
+  assert.ok(list && shown, 'the year list and the shown year are drawn');
+  assert.ok(shown.y >= list.y && shown.y + shown.height <= list.y + list.height + 1);
   await assertAccessible(page, 'profile year list');
   // By keyboard: the year, and the keyboard's place back on the month and year.
   await page.getByRole('button', { name: '1990', exact: true }).focus();

@@ -69,6 +69,10 @@ test('the history tabs turn with a finger, a tap or the keyboard, the block foll
     assert.ok(box && Math.abs(box.width - width / 3) < 1, `${name} is a third of the row`);
   }
   assert.ok((await blockOffset(history, tab('Upcoming'))) < 2);
+  // A page is as tall as the pager however short its list: a long one scrolls inside it.
+  const pagerBox = await history.getByTestId('history-tabs-pager').boundingBox();
+  const pageBox = await history.getByTestId('history-tabs-page-upcoming').boundingBox();
+  assert.ok(pagerBox && pageBox && Math.abs(pageBox.height - pagerBox.height) < 1);
   await page.screenshot({ path: `${SHOTS}/1-upcoming.png` });
 
   // A swipe to the left brings the next tab, then the one after.
@@ -106,6 +110,17 @@ test('the history tabs turn with a finger, a tap or the keyboard, the block foll
   await page.keyboard.press('Enter');
   await settled(page, history, 'Cancelled');
   assert.ok((await blockOffset(history, tab('Cancelled'))) < 2);
+  // Tab then goes on into the shown page, past the hidden ones already drawn.
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      hidden: !!element?.closest('[aria-hidden="true"]'),
+      entry: element?.closest('[data-testid^="reservation-"]')?.getAttribute('data-testid'),
+    };
+  });
+  assert.deepEqual(focused, { hidden: false, entry: 'reservation-13' });
+  await settled(page, history, 'Cancelled');
   await page.screenshot({ path: `${SHOTS}/3-keyboard-cancelled.png` });
   assert.deepEqual(errors, []);
   await context.close();

@@ -37,7 +37,7 @@ const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), d
 const monthNumber = (year: number, month: number) => year * 12 + month;
 
 /** "Monday, 21 December 2026": what a screen reader says for a day. */
-export function dayLabel(date: Date): string {
+function dayLabel(date: Date): string {
   return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
@@ -80,16 +80,15 @@ function Calendar({
   onConfirm,
 }: Omit<DatePickerModalProps, 'visible'>) {
   const { height } = useWindowDimensions();
-  const first = new Date(validRange.startDate.getFullYear(), validRange.startDate.getMonth(), 1);
-  const last = new Date(validRange.endDate.getFullYear(), validRange.endDate.getMonth(), 1);
-  const firstDay = dayNumber(validRange.startDate);
-  const lastDay = dayNumber(validRange.endDate);
+  const { startDate, endDate } = validRange;
+  const firstDay = dayNumber(startDate);
+  const lastDay = dayNumber(endDate);
   const inRange = (day: Date) => dayNumber(day) >= firstDay && dayNumber(day) <= lastDay;
 
   const [picked, setPicked] = useState(() => {
     const given = date ?? new Date();
-    if (dayNumber(given) < firstDay) return midnight(validRange.startDate);
-    if (dayNumber(given) > lastDay) return midnight(validRange.endDate);
+    if (dayNumber(given) < firstDay) return midnight(startDate);
+    if (dayNumber(given) > lastDay) return midnight(endDate);
     return midnight(given);
   });
   const [shown, setShown] = useState(() => ({
@@ -101,8 +100,8 @@ function Calendar({
   const toggle = useRef<View>(null);
 
   const shownMonth = monthNumber(shown.year, shown.month);
-  const firstMonth = monthNumber(first.getFullYear(), first.getMonth());
-  const lastMonth = monthNumber(last.getFullYear(), last.getMonth());
+  const firstMonth = monthNumber(startDate.getFullYear(), startDate.getMonth());
+  const lastMonth = monthNumber(endDate.getFullYear(), endDate.getMonth());
   const showMonth = (month: number) => {
     const clamped = Math.min(lastMonth, Math.max(firstMonth, month));
     setShown({ year: Math.floor(clamped / 12), month: clamped % 12 });
@@ -165,8 +164,8 @@ function Calendar({
         </View>
         {choosingYear ? (
           <YearList
-            firstYear={first.getFullYear()}
-            lastYear={last.getFullYear()}
+            firstYear={startDate.getFullYear()}
+            lastYear={endDate.getFullYear()}
             shownYear={shown.year}
             onPick={(year) => {
               showMonth(monthNumber(year, shown.month));
@@ -285,13 +284,13 @@ function YearList({
   shownYear: number;
   onPick: (year: number) => void;
 }) {
-  const [list, setList] = useState<ScrollView | null>(null);
+  const list = useRef<ScrollView>(null);
   // Opens at the shown year, a row of context above it.
   const reveal = (event: LayoutChangeEvent) =>
-    list?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 56), animated: false });
+    list.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 56), animated: false });
   const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);
   return (
-    <ScrollView ref={setList} style={[styles.body, styles.years]} testID="date-picker-years">
+    <ScrollView ref={list} style={[styles.body, styles.years]} testID="date-picker-years">
       <View style={styles.yearGrid}>
         {years.map((year) => {
           const selected = year === shownYear;

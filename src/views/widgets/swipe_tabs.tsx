@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -57,6 +58,7 @@ export function SwipeTabs({
   const window = useWindowDimensions();
   // The window's width until the pager has measured its own.
   const [pageWidth, setPageWidth] = useState(window.width);
+  const [pageHeight, setPageHeight] = useState(0);
   const [rowWidth, setRowWidth] = useState(window.width);
   const [spans, setSpans] = useState<(Span | undefined)[]>([]);
   const [shown, setShown] = useState<boolean[]>(() => tabs.map((_, i) => !lazy || i === index));
@@ -146,7 +148,7 @@ export function SwipeTabs({
     outputRange: travel.map((_, i) => spanOf(Math.min(i, last)).x + BLOCK_INSET),
     extrapolate: 'clamp',
   });
-  // Widths are not animated (the native driver cannot): the block takes the selected tab's.
+  // Only the block's place slides; it takes the selected tab's width at once.
   const blockWidth = Math.max(0, spanOf(index).width - 2 * BLOCK_INSET);
   // The white label fades in over the black one as the block arrives.
   const litness = (i: number, lit: number, dim: number) =>
@@ -220,7 +222,10 @@ export function SwipeTabs({
       </View>
       <View
         style={styles.frame}
-        onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => {
+          setPageWidth(e.nativeEvent.layout.width);
+          setPageHeight(e.nativeEvent.layout.height);
+        }}
       >
         <ScrollView
           ref={pager}
@@ -239,18 +244,52 @@ export function SwipeTabs({
           testID={testID ? `${testID}-pager` : undefined}
         >
           {tabs.map((tab, i) => (
-            <View
+            <Page
               key={tab.key}
-              // The pages beside the shown one are out of sight and out of the screen reader's reach.
-              aria-hidden={i !== index}
-              style={[styles.page, { width: pageWidth }]}
+              hidden={i !== index}
+              width={pageWidth}
+              height={pageHeight}
               testID={testID ? `${testID}-page-${tab.key}` : undefined}
             >
               {shown[i] ? renderPage(tab, i) : null}
-            </View>
+            </Page>
           ))}
         </ScrollView>
       </View>
+    </View>
+  );
+}
+
+/** One page; those beside the shown one are out of sight and out of a screen reader's reach. */
+function Page({
+  hidden,
+  width,
+  height,
+  testID,
+  children,
+}: {
+  hidden: boolean;
+  width: number;
+  /** The pager's, once measured. */
+  height: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const node = useRef<View>(null);
+  // In the browser the Tab key would still reach into a hidden page and scroll it into view.
+  useEffect(() => {
+    if (Platform.OS === 'web' && node.current) {
+      (node.current as unknown as { inert: boolean }).inert = hidden;
+    }
+  }, [hidden]);
+  return (
+    <View
+      ref={node}
+      aria-hidden={hidden}
+      style={[styles.page, { width }, height > 0 && { height }]}
+      testID={testID}
+    >
+      {children}
     </View>
   );
 }
@@ -272,5 +311,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { margin: 4, fontSize: 14, fontWeight: 'bold', color: palette.black },
   labelLit: { color: palette.white },
-  page: { overflow: 'hidden' },
+  // As tall as the pager: the browser's paging scroll wraps each page in a box of its own, in
+  // which a page would be as tall as its list, and a long list would draw every entry at once.
+  page: { overflow: 'hidden', ...Platform.select({ web: { height: '100%' } }) },
 });
