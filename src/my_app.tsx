@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
 // Only the root view: the gesture layer itself loads with the screens that use it.
 import GestureHandlerRootView from './platform/gesture_root';
+import { initialMetrics } from './platform/initial_metrics';
 import { MessageBarHost } from './platform/message_bar';
 import { screens } from './routes';
 import { theme } from './theme';
@@ -20,8 +22,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root application object: theme, message bar and the navigation stack. */
 export function MyApp() {
+  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <GestureHandlerRootView style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
