@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- run one step at a time, on purpose */
-import type { Shell } from './main.web';
+import type { Shell } from './web_root';
 
 // Run at once, the shell's modules would take the page for a third of a second on a slow
 // phone; each step is a task of its own, so input and drawing get their turn between them.
