@@ -17,8 +17,8 @@ import { STORE_FAILED_TEXT, useOpenedStore } from './platform/use_opened_store';
 import { markSplashShown, SPLASH_DELAY_MS } from './views/splash_screen/splash_clock';
 import { SplashLogo } from './views/splash_screen/splash_logo';
 
-// The start-up file of the web app holds only what draws the splash. The toolkit, the
-// navigation stack and the first screens arrive in one more file while the splash is shown.
+// The web app's start-up file (main.web.tsx) holds only what draws the splash. The toolkit,
+// the navigation stack and the first screens arrive in one more file while the splash is shown.
 
 export type Shell = ComponentType<{ store: PreferenceStore }>;
 
@@ -151,7 +151,7 @@ function WaitingSplash({
   );
 }
 
-/** Start-up on the web: the store, the splash, then the rest of the app (app_shell.tsx). */
+/** The store and the splash, then the rest of the app (app_shell.tsx). */
 export function startWebRoot(): void {
   registerRootComponent(WebRoot);
 }
