@@ -1,25 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Metro bundles whole modules: the package root would bring every icon set.
+const iconSet = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     rules: {
-      // Metro bundles whole modules: the package roots would bring every function and locale.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'date-fns', message: "Import each function by path: 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/en-US'." },
+          paths: [iconSet],
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'.",
+              group: ['date-fns', 'date-fns/*'],
+              message: "A development package, kept to check '@/utils/date_format' in tests.",
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSet] }] },
   },
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'service/public/*', '.data/*'] },
 ]);

@@ -7,12 +7,8 @@ module.exports = {
   // Same alias as tsconfig's paths, which Metro reads by itself.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // Modules the app takes by path, from the CommonJS build Jest loads for the packages'
-    // indexes: one registry of gesture handlers, one of the date pickers' texts.
-    '^(react-native-gesture-handler|react-native-paper-dates)/lib/module/(.*)$':
-      '<rootDir>/node_modules/$1/lib/commonjs/$2',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-safe-area-context|react-native-screens|date-fns|color|color-string|color-name))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-safe-area-context|react-native-screens|date-fns|color|color-string|color-name))',
   ],
 };

@@ -45,12 +45,10 @@ const FULL_MD2_PALETTE = path.join(
 );
 const MD2_SUBSET = path.join(__dirname, 'src', 'platform', 'paper_md2_colors.ts');
 
-// The toolkit and its date pickers each bring a copy of the colour library of their own (other
-// majors) beside the navigation's; all three compute the few things asked of them alike
-// (shared_color.test.ts compares them on the app's theme), so Android carries one.
-const OWN_COLOUR_COPIES = ['react-native-paper', 'react-native-paper-dates'].map(
-  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
-);
+// The toolkit brings a copy of the colour library of its own (another major) beside the
+// navigation's; both compute the few things asked of them alike (shared_color.test.ts compares
+// them on the app's theme), so Android carries one.
+const OWN_COLOUR_COPY = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const APP_ROOT = path.join(__dirname, 'package.json');
 
 // See src/platform/intent_launcher.ts: the one call the app makes of the package.
@@ -63,7 +61,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform !== 'web' &&
     moduleName === 'color' &&
-    OWN_COLOUR_COPIES.some((dir) => context.originModulePath.includes(dir))
+    context.originModulePath.includes(OWN_COLOUR_COPY)
   ) {
     return context.resolveRequest({ ...context, originModulePath: APP_ROOT }, moduleName, platform);
   }

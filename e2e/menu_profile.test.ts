@@ -146,7 +146,15 @@ test('the profile is edited, saved, and shows the saved values when opened again
   await page.getByText('Select date', { exact: true }).waitFor();
   // Three months back, the 5th.
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Previous' }).click();
-  await page.getByRole('button', { name: '5', exact: true }).click();
+  const fifth = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(1);
+    day.setMonth(day.getMonth() - 3);
+    day.setDate(5);
+    const format = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
+    return new Intl.DateTimeFormat('en-GB', format).format(day);
+  });
+  await page.getByRole('button', { name: fifth, exact: true }).click();
   await shot(page, 'profile-picker');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const picked = await page.evaluate(() => {

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { collectErrors, phoneContext } from './browser';
 import { assertFitsTheScreen, bookTable, journeySetup, signIn } from './journey';
 import type { Sandbox } from './sandbox';
+import { swipeAcross } from './touch';
 
 const env = journeySetup();
 const shots = join(__dirname, '..', 'dist', 'screenshots');
@@ -96,11 +97,7 @@ describe('reservations', () => {
     await shot(page, 'cancelled');
 
     // Swiping the content sideways changes the tab too.
-    await page.mouse.move(80, 500);
-    await page.mouse.down();
-    await page.mouse.move(200, 500, { steps: 5 });
-    await page.mouse.move(360, 500, { steps: 5 });
-    await page.mouse.up();
+    await swipeAcross(page, 500, 80, 360);
     await history.getByRole('tab', { name: 'Completed', selected: true }).waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'swiped');

@@ -4,28 +4,3 @@
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
   export { MD3LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/LightTheme';
 }
-
-// See views/widgets/date_picker_modal.ts: the date picker and its texts, by path.
-declare module 'react-native-paper-dates/lib/module/Date/DatePickerModal' {
-  export { default } from 'react-native-paper-dates/lib/typescript/Date/DatePickerModal';
-}
-declare module 'react-native-paper-dates/lib/module/translations/en' {
-  export { default } from 'react-native-paper-dates/lib/typescript/translations/en';
-}
-declare module 'react-native-paper-dates/lib/module/translations/utils' {
-  export * from 'react-native-paper-dates/lib/typescript/translations/utils';
-}
-
-// See platform/gestures.ts: the pieces of the gesture layer the app uses.
-declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
-  export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView';
-}
-declare module 'react-native-gesture-handler/lib/module/init' {
-  export { initialize } from 'react-native-gesture-handler/lib/typescript/init';
-}
-declare module 'react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector' {
-  export { GestureDetector } from 'react-native-gesture-handler/lib/typescript/handlers/gestures/GestureDetector';
-}
-declare module 'react-native-gesture-handler/lib/module/handlers/gestures/gestureObjects' {
-  export { GestureObjects } from 'react-native-gesture-handler/lib/typescript/handlers/gestures/gestureObjects';
-}

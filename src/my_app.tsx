@@ -2,18 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
-// Only the root view: the gesture layer itself loads with the screens that use it.
-import GestureHandlerRootView from './platform/gesture_root';
 import { initialMetrics } from './platform/initial_metrics';
 import { MessageBarHost } from './platform/message_bar';
 import { screens } from './routes';
 import { theme } from './theme';
-import './views/widgets/date_picker_texts';
 import { paperSettings } from './views/widgets/paper_icon';
 
 export const APP_TITLE = 'Korvana';
@@ -26,7 +23,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <GestureHandlerRootView style={styles.root}>
+        <View style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
               {ROUTE_NAMES.map((name) => (
@@ -35,7 +32,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />
-        </GestureHandlerRootView>
+        </View>
         <StatusBar style="auto" />
       </PaperProvider>
     </SafeAreaProvider>

@@ -25,7 +25,6 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   BookingScreen: lazyScreen(async () => (await signedIn()).BookingScreen),
   HomeScreen: lazyScreen(async () => (await signedIn()).HomeScreen),
   BookedScreen: lazyScreen(async () => (await signedIn()).BookedScreen),
-  // The menu viewer's pinch zoom brings the gesture layer: it stays in a file of its own.
   ViewMenu: lazyScreen(
     async () => (await import('./views/booking_screen/widgets/view_menu')).ViewMenu,
   ),

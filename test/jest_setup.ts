@@ -1,6 +1,5 @@
 import { AppState } from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import 'react-native-gesture-handler/jestSetup';
 
 declare global {
   var __nodeNet: {

@@ -49,6 +49,7 @@ const NOT_ICONS = new Set([
   'slide',
   'solid',
   'symbol',
+  'tab',
   'text',
   'wrap',
 ]);

@@ -1,7 +1,7 @@
 import { theme } from '@/theme';
 
 // The copies of the colour library in the tree: the one the navigation takes, which the
-// Android build hands the toolkit and the date pickers too (see metro.config.js), and theirs.
+// Android build hands the toolkit too (see metro.config.js), and the toolkit's own.
 interface Colour {
   isDark(): boolean;
   isLight(): boolean;
@@ -24,7 +24,7 @@ function colours(value: unknown): string[] {
   return [];
 }
 
-// What the toolkit and the pickers ask of a colour, as their modules ask it.
+// What the toolkit asks of a colour, as its modules ask it.
 const readings = (colour: Colour) => [
   colour.isDark(),
   colour.isLight(),
@@ -37,11 +37,8 @@ const readings = (colour: Colour) => [
   colour.rgb().string(),
 ];
 
-describe.each([
-  ['the toolkit', 'react-native-paper/node_modules/color'],
-  ['the date pickers', 'react-native-paper-dates/node_modules/color'],
-])("%s's own copy", (_, path) => {
-  const own = load(path);
+describe("the toolkit's own copy", () => {
+  const own = load('react-native-paper/node_modules/color');
   test.each(colours(theme.colors).map((colour) => [colour]))(
     'reads %s as the shared one',
     (colour) => {

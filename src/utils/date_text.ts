@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
+import { formatDate } from './date_format';
 import { daysInMonth } from './iso_date';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -44,7 +42,7 @@ export function parseDateText(text: string): Date | null {
 
 /** A day as the booking form's tile and the home screen's card show it: "dd MMM, EEEE". */
 export function dayText(date: Date): string {
-  return format(date, 'dd MMM, EEEE', { locale: enUS });
+  return formatDate(date, 'dd MMM, EEEE');
 }
 
 const DAY = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;

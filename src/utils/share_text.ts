@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import { bookedDay, bookingNumber, partyLine, type BookingSummary } from './calendar';
+import { formatDate } from './date_format';
 
 /** The one short text a guest sends to the people they dine with. */
 export function shareText(booking: BookingSummary): string {
@@ -8,7 +7,7 @@ export function shareText(booking: BookingSummary): string {
   const dayText =
     day === null
       ? booking.date
-      : format(new Date(day.year, day.month - 1, day.day), 'EEEE, dd MMMM yyyy');
+      : formatDate(new Date(day.year, day.month - 1, day.day), 'EEEE, dd MMMM yyyy');
   const when = booking.timeSlot ? `${dayText}, ${booking.timeSlot}` : dayText;
   return [
     `Table at Korvana, ${booking.cityName}`,

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { renderApp } from '../../../test/render_app';
 import { freezeClock } from '../../../test/clock';
 import { testServer } from '../../../test/http_server';
 import { BookingScreen } from './booking_screen';
 import { toDateText } from '@/utils/date_text';
-
-registerTranslation('en', en);
+import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 
 const server = testServer();
 afterEach(() => jest.useRealTimers());
@@ -31,7 +29,7 @@ const isSelected = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
 const selectedChoices = () =>
   ['Today', 'Tomorrow', 'Pick a Date', 'Lunch', 'Dinner'].filter(isSelected);
-const pickerElement = () => screen.UNSAFE_getByProps({ mode: 'single', locale: 'en' });
+const pickerElement = () => screen.UNSAFE_getByType(DatePickerModal);
 const tile = () => screen.getByTestId('date-tile').props.accessibilityLabel;
 const count = (title: string) => screen.getByTestId(`count-${title}`).props.children;
 
@@ -125,9 +123,8 @@ test('the picker offers today to today + 365 days and the confirmed day is taken
   server.on('POST /api/v1/get-time', { status: 500, json: {} });
   await openForm();
   fireEvent.press(screen.getByTestId('date-tile'));
-  const { validRange, mode, locale } = pickerElement().props;
+  const { validRange } = pickerElement().props;
 
-  expect({ mode, locale }).toEqual({ mode: 'single', locale: 'en' });
   expect(toDateText(validRange.startDate)).toBe('2024-06-05 13:45:00.000');
   expect(toDateText(validRange.endDate)).toBe('2025-06-05 13:45:00.000');
 

@@ -1,6 +1,3 @@
-import { addDays } from 'date-fns/addDays';
-import { isSameDay } from 'date-fns/isSameDay';
-import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
@@ -10,6 +7,7 @@ import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { palette } from '@/theme';
+import { addDays, isSameDay, startOfDay } from '@/utils/date_format';
 import { dayText, toDateText } from '@/utils/date_text';
 import { ScreenBackground } from '@/views/widgets/background_panel';
 import type { IconName } from '@/views/widgets/food_mark';

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { testServer } from '../../../test/http_server';
 import { renderApp } from '../../../test/render_app';
 import { BookingScreen } from './booking_screen';
 
-registerTranslation('en', en);
 const server = testServer();
 
 test('each stepper says its count, and says it again after every change', async () => {

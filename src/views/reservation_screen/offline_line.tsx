@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { palette } from '@/theme';
+import { formatDate } from '@/utils/date_format';
 
 export const offlineText = (listedAt: Date) =>
-  `Offline: as of ${format(listedAt, 'dd MMM yyyy, h:mm a')}`;
+  `Offline: as of ${formatDate(listedAt, 'dd MMM yyyy, h:mm a')}`;
 
 /**
  * Over a list the service could not renew: how old it is, and a way to ask again where a

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import type { Result } from '@/models/get_user_model';
 import type { ScreenProps } from '@/navigation';
@@ -18,18 +17,18 @@ import {
   BookingCancelSheet,
   type BookingCancelParams,
 } from '@/views/table_booked_screen/widgets/booking_cancel_screen';
+import { SwipeTabs, type SwipeTab } from '@/views/widgets/swipe_tabs';
 import { CancelReservation } from './cancel_reservation';
 import { Completed } from './completed';
 import { OfflineLine } from './offline_line';
 import { Upcoming } from './upcoming';
 
-const INDICATOR_INSET = 10;
 // A message bar's height and margins.
 const MESSAGE_BAR_ROOM = 72;
 
 export const REFRESH_FAILED = 'Your reservations could not be refreshed.';
 
-const ROUTES: Route[] = [
+const TABS: readonly SwipeTab[] = [
   { key: 'upcoming', title: 'Upcoming' },
   { key: 'completed', title: 'Completed' },
   { key: 'cancelled', title: 'Cancelled' },
@@ -45,7 +44,6 @@ const messageShown = () => messageBar.current !== null;
 export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen'>) {
   const registry = useRegistry();
   const city = useWatch(CityProvider);
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const [cancelling, setCancelling] = useState<BookingCancelParams | null>(null);
@@ -117,14 +115,15 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         </View>
       </Appbar.Header>
       <OfflineLine />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
+      <SwipeTabs
+        tabs={TABS}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width }}
         // A tab is drawn when first shown: three long lists at once hold up the first one.
         lazy
-        renderScene={({ route }) => {
-          switch (route.key) {
+        testID="history-tabs"
+        renderPage={({ key }) => {
+          switch (key) {
             case 'upcoming':
               return <Upcoming onCancel={_cancel} />;
             case 'completed':
@@ -133,47 +132,6 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
               return <CancelReservation />;
           }
         }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            // Tabs as wide as their labels, at least a third of the screen each: with large
-            // text the labels keep their size and the row scrolls instead of cutting them.
-            scrollEnabled
-            tabStyle={[styles.tab, { minWidth: width / ROUTES.length }]}
-            renderIndicator={({ position, navigationState, getTabWidth }) => {
-              // A rounded block behind the label, kept clear of the tab's edges.
-              const pages = navigationState.routes.map((_, i) => i);
-              const starts = pages.map((i) =>
-                pages.slice(0, i).reduce((sum, j) => sum + getTabWidth(j), 0),
-              );
-              const translateX = position.interpolate({
-                inputRange: pages,
-                outputRange: starts.map((start) => start + INDICATOR_INSET),
-              });
-              // Widths are not animated (the native driver cannot): the block takes the width
-              // of the tab being selected.
-              const tab = getTabWidth(navigationState.index);
-              return (
-                <Animated.View
-                  style={[
-                    styles.indicator,
-                    { width: Math.max(0, tab - 2 * INDICATOR_INSET), transform: [{ translateX }] },
-                  ]}
-                />
-              );
-            }}
-            activeColor={palette.white}
-            inactiveColor={palette.black}
-            pressColor="transparent"
-            options={Object.fromEntries(
-              ROUTES.map((route) => [
-                route.key,
-                { labelStyle: styles.tabLabel, accessibilityLabel: route.title },
-              ]),
-            )}
-          />
-        )}
       />
       <FAB
         icon="arrow-left"
@@ -200,16 +158,5 @@ const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
-  tabBar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
-  indicator: {
-    position: 'absolute',
-    top: 6,
-    bottom: 6,
-    left: 0,
-    backgroundColor: deepOrange,
-    borderRadius: 20,
-  },
-  tab: { width: 'auto' },
-  tabLabel: { fontWeight: 'bold', textTransform: 'none' },
   fab: { position: 'absolute', left: 16, backgroundColor: deepOrange, borderRadius: 28 },
 });

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { freezeClock } from '../../../test/clock';
 import { testServer } from '../../../test/http_server';
@@ -15,7 +14,6 @@ import { HomeScreen } from '@/views/home_screen/home_screen';
 import { BookedScreen, NO_BOOKING_NUMBER } from './booked_screen';
 
 jest.mock('@/platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
-registerTranslation('en', en);
 
 const server = testServer();
 afterEach(() => jest.useRealTimers());

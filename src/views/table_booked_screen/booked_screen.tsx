@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
 import { deepOrange, palette } from '@/theme';
+import { formatDate } from '@/utils/date_format';
 import { parseDateText } from '@/utils/date_text';
 import { BookingCancelSheet } from './widgets/booking_cancel_screen';
 import { BookingCard } from './widgets/booking_card';
@@ -18,7 +18,7 @@ export { NO_BOOKING_NUMBER } from './widgets/booking_card';
 function shownDate(dateText: string): string {
   const date = parseDateText(dateText);
   // The form always sends a readable text; anything else is shown rather than dropped.
-  return date === null ? dateText : format(date, 'yyyy-MM-dd');
+  return date === null ? dateText : formatDate(date, 'yyyy-MM-dd');
 }
 
 /** Confirms an order that the service has just accepted. */

@@ -1,12 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  PanResponder,
+  Platform,
   StyleSheet,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from '@/platform/gestures';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -35,8 +38,8 @@ export interface ZoomableViewProps {
 
 /**
  * Where the content sits: its scale and offset, kept within bounds as the fingers move. The
- * gestures run on the JavaScript thread and move the content through React Native's own
- * Animated values: one picture under two fingers needs no animation runtime of its own.
+ * touches are followed on the JavaScript thread and move the content through React Native's
+ * own Animated values: one picture under two fingers needs no gesture or animation library.
  */
 class Placement {
   readonly scale = new Animated.Value(1);
@@ -86,66 +89,142 @@ class Placement {
   }
 }
 
+type Touch = GestureResponderEvent['nativeEvent'];
+
 /**
- * Pinch to zoom between the fitted size and four times it; while zoomed, one finger moves the
- * content about, never past its edges. At the fitted size swipes pass through to the parent.
+ * The fingers on the content, followed from one touch event to the next. Whenever a finger
+ * lands or lifts, the pinch and the pan start over from where the content is, so the next
+ * move carries on from the current scale and offset instead of jumping.
+ */
+class Fingers {
+  readonly handlers: GestureResponderHandlers;
+  private onSettle?: (zoomed: boolean) => void;
+  private count = 0;
+  private startDistance = 0;
+  private startCentre = { x: 0, y: 0 };
+  // A pinch that began at the fitted size zooms about the middle; the fingers' drift moves
+  // the content only once it is zoomed.
+  private panning = false;
+
+  constructor(private readonly placement: Placement) {
+    const wanted = (event: GestureResponderEvent) =>
+      event.nativeEvent.touches.length >= 2 || placement.zoomed;
+    const follow = (event: GestureResponderEvent) => this.follow(event.nativeEvent.touches);
+    const settle = () => {
+      this.count = 0;
+      this.onSettle?.(placement.zoomed);
+    };
+    this.handlers = PanResponder.create({
+      onStartShouldSetPanResponder: wanted,
+      onMoveShouldSetPanResponder: wanted,
+      onPanResponderGrant: follow,
+      onPanResponderStart: follow,
+      onPanResponderMove: follow,
+      onPanResponderEnd: follow,
+      onPanResponderRelease: settle,
+      onPanResponderTerminate: settle,
+      // Once two fingers or a zoomed picture have the touch, the pager does not take it over.
+      onPanResponderTerminationRequest: () => false,
+      onShouldBlockNativeResponder: () => true,
+    }).panHandlers;
+  }
+
+  /** Tells `report`, once the last finger has lifted, whether the content is left zoomed. */
+  listen(report: (zoomed: boolean) => void): void {
+    this.onSettle = report;
+  }
+
+  private follow(touches: readonly Touch[]): void {
+    if (touches.length !== this.count) {
+      this.restart(touches);
+      return;
+    }
+    if (touches.length === 0) return;
+    if (touches.length >= 2 && this.startDistance > 0) {
+      this.placement.zoomBy(distance(touches) / this.startDistance);
+    }
+    if (this.panning) {
+      const centre = centreOf(touches);
+      this.placement.moveBy(centre.x - this.startCentre.x, centre.y - this.startCentre.y);
+    }
+  }
+
+  private restart(touches: readonly Touch[]): void {
+    this.count = touches.length;
+    this.startDistance = touches.length >= 2 ? distance(touches) : 0;
+    this.startCentre = centreOf(touches);
+    this.panning = this.placement.zoomed;
+    this.placement.beginZoom();
+    this.placement.beginMove();
+  }
+}
+
+function distance(touches: readonly Touch[]): number {
+  const [a, b] = touches as [Touch, Touch];
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+}
+
+function centreOf(touches: readonly Touch[]): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (const touch of touches) {
+    x += touch.pageX;
+    y += touch.pageY;
+  }
+  const n = Math.max(1, touches.length);
+  return { x: x / n, y: y / n };
+}
+
+/**
+ * Pinch to zoom between the fitted size and four times it; while zoomed, one finger (or the
+ * middle of two) moves the content about, never past its edges. At the fitted size a single
+ * finger is left alone, so swipes pass through to the parent.
  */
 export function ZoomableView({ children, style, onZoomedChange, testID }: ZoomableViewProps) {
   const [zoomed, setZoomed] = useState(false);
   const [placement] = useState(() => new Placement());
-
-  const report = (next: boolean) => {
-    setZoomed(next);
-    onZoomedChange?.(next);
-  };
-
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .withTestId(`${testID ?? 'zoomable'}-pinch`)
-    .onStart(() => placement.beginZoom())
-    .onUpdate((event) => placement.zoomBy(event.scale))
-    .onEnd(() => report(placement.zoomed));
-
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId(`${testID ?? 'zoomable'}-pan`)
-    .enabled(zoomed)
-    .averageTouches(true)
-    .onStart(() => placement.beginMove())
-    .onUpdate((event) => placement.moveBy(event.translationX, event.translationY));
+  const [fingers] = useState(() => new Fingers(placement));
+  // The touch handlers are made once; they report through the callback of the last render.
+  useEffect(() =>
+    fingers.listen((next) => {
+      setZoomed(next);
+      onZoomedChange?.(next);
+    }),
+  );
 
   const measure = (event: LayoutChangeEvent) =>
     placement.measure(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
 
   return (
-    <GestureDetector
-      gesture={Gesture.Simultaneous(pinch, pan)}
-      // On the web the browser keeps the swipe between pages until the content is zoomed.
-      touchAction={zoomed ? 'none' : 'pan-x'}
+    <Animated.View
+      style={[
+        styles.frame,
+        style,
+        // On the web the browser keeps the swipe between pages until the content is zoomed,
+        // and hands pinches to the app.
+        Platform.OS === 'web' && (zoomed ? webTouch.zoomed : webTouch.fitted),
+      ]}
+      onLayout={measure}
+      collapsable={false}
+      testID={testID}
+      {...fingers.handlers}
     >
       <Animated.View
-        style={[styles.frame, style]}
-        onLayout={measure}
-        collapsable={false}
-        testID={testID}
+        style={[
+          styles.fill,
+          {
+            transform: [
+              { translateX: placement.x },
+              { translateY: placement.y },
+              { scale: placement.scale },
+            ],
+          },
+        ]}
+        testID={testID && `${testID}-content`}
       >
-        <Animated.View
-          style={[
-            styles.fill,
-            {
-              transform: [
-                { translateX: placement.x },
-                { translateY: placement.y },
-                { scale: placement.scale },
-              ],
-            },
-          ]}
-          testID={testID && `${testID}-content`}
-        >
-          {children}
-        </Animated.View>
+        {children}
       </Animated.View>
-    </GestureDetector>
+    </Animated.View>
   );
 }
 
@@ -153,3 +232,9 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   fill: { flex: 1 },
 });
+
+// A style the web renderer passes on to the page; Android has no such property.
+const webTouch = {
+  zoomed: { touchAction: 'none' },
+  fitted: { touchAction: 'pan-x' },
+} as Record<'zoomed' | 'fitted', ViewStyle>;

@@ -2,7 +2,7 @@ import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The platform's date picker, from today to a year ahead; `onClose` gets the day, if one. */
+/** The date picker, from today to a year ahead; `onClose` gets the day, if one. */
 export function BookingDatePicker({
   visible,
   date,
@@ -16,8 +16,6 @@ export function BookingDatePicker({
 }) {
   return (
     <DatePickerModal
-      locale="en"
-      mode="single"
       visible={visible}
       date={date}
       validRange={{ startDate: now, endDate: new Date(now.getTime() + 365 * DAY_MS) }}

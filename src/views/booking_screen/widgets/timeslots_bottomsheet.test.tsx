@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
@@ -10,8 +9,6 @@ import { BookingScreen } from '@/views/booking_screen/booking_screen';
 
 // The dialer is a native module with no test build; the confirmation only links to it.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-
-registerTranslation('en', en);
 
 const SLOTS = 'POST /api/v1/get-time';
 const ORDER = 'POST /api/v1/save-user-order';

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 
 import { renderApp, settle } from '../../../../test/render_app';
 import { testServer, type Reply } from '../../../../test/http_server';
@@ -202,6 +200,105 @@ test('each page shows progress while its picture loads, and a short line when it
   expect(counter()).toBe('1/2');
 });
 
+type Point = [x: number, y: number];
+
+let clock = 0;
+// What React Native's touch system hands a responder: the touches now and their history.
+function touchEvent(fingers: Point[]) {
+  clock += 16;
+  const touches = fingers.map(([x, y], identifier) => ({
+    identifier,
+    pageX: x,
+    pageY: y,
+    locationX: x,
+    locationY: y,
+    timestamp: clock,
+  }));
+  const touchBank = fingers.map(([x, y]) => ({
+    touchActive: true,
+    startPageX: x,
+    startPageY: y,
+    startTimeStamp: clock,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: clock,
+    previousPageX: x,
+    previousPageY: y,
+    previousTimeStamp: clock,
+  }));
+  return {
+    nativeEvent: { touches, changedTouches: touches, timestamp: clock },
+    touchHistory: {
+      numberActiveTouches: touches.length,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: clock,
+      touchBank,
+    },
+  };
+}
+
+/**
+ * Plays the fingers' positions, one frame per event, through the zoom view's responder the
+ * way React Native's touch system does: the view gets the touch only if it asks for it.
+ * Tells whether it took the touch.
+ */
+function touch(testID: string, frames: Point[][]): boolean {
+  const handlers = () => screen.getByTestId(testID).props;
+  let claimed = false;
+  let fingers = 0;
+  act(() => {
+    frames.forEach((frame, index) => {
+      const event = touchEvent(frame);
+      if (!claimed) {
+        const asks =
+          index === 0 || frame.length > fingers
+            ? 'onStartShouldSetResponder'
+            : 'onMoveShouldSetResponder';
+        claimed = handlers()[asks](event) === true;
+        if (claimed) handlers().onResponderGrant(event);
+      }
+      if (claimed) {
+        if (frame.length > fingers) handlers().onResponderStart(event);
+        else if (frame.length < fingers) handlers().onResponderEnd(event);
+        else handlers().onResponderMove(event);
+      }
+      fingers = frame.length;
+    });
+    if (claimed) {
+      const lifted = touchEvent([]);
+      handlers().onResponderEnd(lifted);
+      handlers().onResponderRelease(lifted);
+    }
+  });
+  return claimed;
+}
+
+// Straight to the view: the test library would first ask the responder, with no touches.
+const layOutPicture = () =>
+  act(() =>
+    screen.getByTestId('menu-zoom-1').props.onLayout({
+      nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+    }),
+  );
+
+/** Two fingers 100 apart about the middle of a 400 × 800 frame, ending `factor` times as far. */
+const pinchFrames = (factor: number): Point[][] => [
+  [
+    [150, 400],
+    [250, 400],
+  ],
+  [
+    [200 - 50 * factor, 400],
+    [200 + 50 * factor, 400],
+  ],
+];
+
+const dragFrames = (dx: number, dy: number): Point[][] => [
+  [[200, 400]],
+  [[200 + dx / 2, 400 + dy / 2]],
+  [[200 + dx, 400 + dy]],
+];
+
 describe('zoom', () => {
   test.each([
     { scale: 10, expected: MAX_ZOOM },
@@ -222,28 +319,14 @@ describe('zoom', () => {
     const pager = () => screen.getByTestId('menu-pager');
     expect(pager().props.scrollEnabled).toBe(true);
 
-    act(() =>
-      fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale: 3 },
-        { scale: 9 },
-        { state: State.END, scale: 9 },
-      ]),
-    );
+    touch('menu-zoom-1', [...pinchFrames(3), pinchFrames(9)[1]!]);
     await settle();
     expect(screen.getByTestId('menu-zoom-1-content')).toHaveStyle({
       transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 4 }],
     });
     expect(pager().props.scrollEnabled).toBe(false);
 
-    act(() =>
-      fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale: 0.5 },
-        { scale: 0.01 },
-        { state: State.END, scale: 0.01 },
-      ]),
-    );
+    touch('menu-zoom-1', [...pinchFrames(0.5), pinchFrames(0.01)[1]!]);
     await settle();
     expect(screen.getByTestId('menu-zoom-1-content')).toHaveStyle({
       transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
@@ -254,30 +337,12 @@ describe('zoom', () => {
   test('while zoomed one finger moves the picture up to its edges; zooming out centres it', async () => {
     server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
     await openViewer();
-    fireEvent(screen.getByTestId('menu-zoom-1'), 'layout', {
-      nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
-    });
+    layOutPicture();
     const pinch = async (scale: number) => {
-      act(() =>
-        fireGestureHandler(getByGestureTestId('menu-zoom-1-pinch'), [
-          { state: State.BEGAN, scale: 1 },
-          { state: State.ACTIVE, scale: 1 },
-          { scale },
-          { state: State.END, scale },
-        ]),
-      );
-      // The pan follows the zoomed state once the screen has drawn it.
+      touch('menu-zoom-1', pinchFrames(scale));
       await settle();
     };
-    const pan = (translationX: number, translationY: number) =>
-      act(() =>
-        fireGestureHandler(getByGestureTestId('menu-zoom-1-pan'), [
-          { state: State.BEGAN, translationX: 0, translationY: 0 },
-          { state: State.ACTIVE, translationX: 0, translationY: 0 },
-          { translationX, translationY },
-          { state: State.END, translationX, translationY },
-        ]),
-      );
+    const pan = (dx: number, dy: number) => touch('menu-zoom-1', dragFrames(dx, dy));
     const content = () => screen.getByTestId('menu-zoom-1-content');
 
     await pinch(2);
@@ -298,6 +363,64 @@ describe('zoom', () => {
     await pinch(0.1);
     expect(content()).toHaveStyle({
       transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
+    });
+  });
+
+  test('at the fitted size one finger is left to the pager; two fingers or a zoomed picture keep the touch', async () => {
+    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
+    await openViewer();
+    const zoom = () => screen.getByTestId('menu-zoom-1');
+    const content = () => screen.getByTestId('menu-zoom-1-content');
+    const fitted = { transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] };
+
+    expect(touch('menu-zoom-1', dragFrames(-300, 0))).toBe(false);
+    expect(content()).toHaveStyle(fitted);
+    expect(screen.getByTestId('menu-pager').props.scrollEnabled).toBe(true);
+
+    expect(touch('menu-zoom-1', pinchFrames(2))).toBe(true);
+    await settle();
+    expect(touch('menu-zoom-1', dragFrames(-300, 0))).toBe(true);
+    // Held against the pager's asking while the fingers are on the picture.
+    expect(zoom().props.onResponderTerminationRequest(touchEvent([[200, 400]]))).toBe(false);
+    expect(screen.getByTestId('menu-pager').props.scrollEnabled).toBe(false);
+  });
+
+  test('a second finger joining a pan pinches from the scale and place reached; lifting one pans on', async () => {
+    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
+    await openViewer();
+    layOutPicture();
+    const content = () => screen.getByTestId('menu-zoom-1-content');
+    touch('menu-zoom-1', pinchFrames(2));
+    await settle();
+
+    touch('menu-zoom-1', [
+      [[200, 400]],
+      [[150, 400]],
+      // A second finger lands 100 below the first and the two move apart about their middle.
+      [
+        [150, 400],
+        [150, 500],
+      ],
+      [
+        [150, 350],
+        [150, 550],
+      ],
+    ]);
+    expect(content()).toHaveStyle({
+      transform: [{ translateX: -50 }, { translateY: 0 }, { scale: 4 }],
+    });
+
+    touch('menu-zoom-1', [
+      [
+        [100, 300],
+        [300, 300],
+      ],
+      // One finger lifts; the other goes on moving the picture from where it is.
+      [[100, 300]],
+      [[130, 280]],
+    ]);
+    expect(content()).toHaveStyle({
+      transform: [{ translateX: -20 }, { translateY: -20 }, { scale: 4 }],
     });
   });
 });

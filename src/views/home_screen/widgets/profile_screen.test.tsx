@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
 import type { PreferenceKey } from '@/platform/preference_store';
+import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 import { ProfileScreen } from './profile_screen';
-
-registerTranslation('en', en);
 
 const server = testServer();
 // The text field shows its placeholder after a short timer of its own.
@@ -50,7 +48,7 @@ async function untilFetched() {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const shown = (field: string) => screen.getByTestId(`profile-${field}`).props.children;
 const title = () => screen.getByTestId('profile-title').props.children;
-const picker = () => screen.UNSAFE_getByProps({ mode: 'single', locale: 'en' });
+const picker = () => screen.UNSAFE_getByType(DatePickerModal);
 
 test('view mode shows the four cards with the capitalised name; mobile is plain text', async () => {
   server.on(FETCH, ASHA);

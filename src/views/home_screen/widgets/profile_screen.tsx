@@ -90,8 +90,6 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
         {body}
       </ScrollView>
       <DatePickerModal
-        locale="en"
-        mode="single"
         visible={pickerFor !== null}
         date={new Date()}
         validRange={{ startDate: FIRST_DAY, endDate: new Date() }}
@@ -99,7 +97,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
         onConfirm={({ date }) => {
           const field = pickerFor;
           setPickerFor(null);
-          if (date && field) form.setText(field, formatProfileDate(date));
+          if (field) form.setText(field, formatProfileDate(date));
         }}
       />
     </View>

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
 
 import { describeError, log } from '@/platform/log';
@@ -7,6 +5,7 @@ import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { ProfileProvider, ProfileUpdateError } from '@/providers/profile_provider';
+import { formatDate } from '@/utils/date_format';
 
 export type DateField = 'dob' | 'anniversary';
 export interface Texts {
@@ -18,7 +17,7 @@ export interface Texts {
 export type ProfileStatus = 'fetching' | 'ready' | 'failed';
 
 /** A picked day as the profile keeps it: 05 March 1990. */
-export const formatProfileDate = (date: Date) => format(date, 'dd MMMM yyyy', { locale: enUS });
+export const formatProfileDate = (date: Date) => formatDate(date, 'dd MMMM yyyy');
 
 /** What the guest is told when a save did not go through. */
 export function notSavedText(error: unknown): string {

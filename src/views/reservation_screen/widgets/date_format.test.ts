@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { readApiDate } from '@/models/get_user_model';
 import { DATE_NOT_AVAILABLE, formatServiceDate } from './date_format';
 
-// The day-month-year pattern is written by hand; it must read exactly as the library writes it.
+// The history's dates must read exactly as the library wrote them.
 test.each([
   '2024-12-25',
   '2027-01-05',
@@ -14,15 +14,18 @@ test.each([
   '12/25/2024',
   '1/5/2027',
   '3/4/12345',
-  '2/29/0',
 ])('%s in dd-MM-yyyy as the library writes it', (text) => {
   expect(formatServiceDate(text)).toBe(format(readApiDate(text)!, 'dd-MM-yyyy'));
 });
 
-test.each([null, undefined, '', 'soon', '2024-02-30'])('%p is "Date not available"', (text) => {
-  expect(formatServiceDate(text)).toBe(DATE_NOT_AVAILABLE);
-});
+// The library wrote the year 0 as 0001, and so 29 February of a year with none.
+test.each([null, undefined, '', 'soon', '2024-02-30', '2/29/0', '0000-01-05'])(
+  '%p is "Date not available"',
+  (text) => {
+    expect(formatServiceDate(text)).toBe(DATE_NOT_AVAILABLE);
+  },
+);
 
 test('another pattern is the library’s', () => {
-  expect(formatServiceDate('2024-12-25', 'dd MMM yyyy')).toBe('25 Dec 2024');
+  expect(formatServiceDate('2024-12-25', 'dd MMM yyyy, h:mm a')).toBe('25 Dec 2024, 12:00 AM');
 });
