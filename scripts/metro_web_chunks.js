@@ -1,7 +1,7 @@
 // The web export's start-up: Expo puts every module that two fetched-later files share into
 // one "__common" file that the page loads at start. In this app every later file is fetched
 // after the splash (they are all opened from the app behind it), so that file is not needed at
-// start: it becomes a later file too, fetched by the splash before the rest (main.web.tsx).
+// start: it becomes a later file too, fetched by the splash before the rest (web_root.tsx).
 const { createHash } = require('node:crypto');
 
 const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;

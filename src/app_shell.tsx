@@ -9,7 +9,7 @@ import { createRootRegistry } from './root_registry';
 
 /**
  * The registry over an open store, and `MyApp` beneath it. On the web it is fetched while the
- * splash is on the screen (main.web.tsx).
+ * splash is on the screen (web_root.tsx).
  */
 export function AppShell({ store }: { store: PreferenceStore }) {
   const [registry] = useState(() =>

@@ -7,6 +7,7 @@ import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { settings } from '@/platform/settings';
 import { useBusy } from '@/platform/use_busy';
+import { useDrawnLater } from '@/platform/use_drawn_later';
 import { SignUpProvider } from '@/providers/signUp_provider';
 import { deepOrange, palette } from '@/theme';
 import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
@@ -16,6 +17,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
   const signUp = useWatch(SignUpProvider);
   const [mobileNumber, setMobileNumber] = useState('');
   const sending = useBusy();
+  const contentShown = useDrawnLater();
 
   const _getOtp = async () => {
     const number = mobileNumber.trim();
@@ -40,6 +42,8 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
     if (navigation.isFocused()) navigation.push('OtpVerificationScreen', { mobileNumber: number });
   };
 
+  // On the web the picture and the panel come first, what is on the panel a frame or two later.
+  if (!contentShown) return <PanelScreen />;
   return (
     <PanelScreen scrollable>
       <LogoTitle title="Login to relish the India's best Korvana" />
@@ -59,7 +63,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
         textColor={panelColors.text}
         underlineColor={panelColors.muted}
         activeUnderlineColor={deepOrange}
-        theme={{ colors: { onSurfaceVariant: panelColors.muted } }}
+        theme={fieldTheme}
         style={styles.input}
       />
       <View style={styles.action}>
@@ -87,6 +91,9 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
     </PanelScreen>
   );
 }
+
+// One object for every draw: the field merges it into the theme again whenever it changes.
+const fieldTheme = { colors: { onSurfaceVariant: panelColors.muted } };
 
 const styles = StyleSheet.create({
   heading: { color: panelColors.text, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CODE_PATIENCE_MS, WebRoot, type Shell } from './main.web';
+import { CODE_PATIENCE_MS, WebRoot, type Shell } from './web_root';
 import { createMemoryPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { splashDelayLeft } from './views/splash_screen/splash_clock';
 import { deferred } from '../test/deferred';
