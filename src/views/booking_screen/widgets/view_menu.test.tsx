@@ -137,7 +137,7 @@ test.each<{
 
 test('the counter follows a swipe, and a reopened viewer starts at page 1 with a new fetch', async () => {
   server.on(ROUTE, menu(['a.jpg', 'b.jpg', 'c.jpg']));
-  await openViewer();
+  const app = await openViewer();
   layOut();
   expect(counter()).toBe('1/3');
   swipeTo(1);
@@ -151,6 +151,14 @@ test('the counter follows a swipe, and a reopened viewer starts at page 1 with a
   expect(server.requests).toHaveLength(1);
 
   act(() => nav.push('ViewMenu'));
+  // The second fetch is a real HTTP exchange too: wait for its end, not a fixed pause.
+  await waitFor(
+    () => {
+      expect(server.requests).toHaveLength(2);
+      expect(app.registry.lookup(MenuProvider).isLoading).toBe(false);
+    },
+    { timeout: 5000 },
+  );
   await settle(50);
   expect(server.requests).toHaveLength(2);
   expect(counter()).toBe('1/3');
