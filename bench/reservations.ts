@@ -72,8 +72,25 @@ const READ_OPENING = `(() => {
   return { ...window.__marks, answer: answer ? answer.responseEnd : undefined };
 })()`;
 
-// Frame gaps while the page scrolls, measured in the page. Kept as text for the page to run.
+// Frame gaps while the page scrolls, and the furthest entry drawn meanwhile (a list that stalls
+// draws nothing new however smooth its frames), measured in the page. Kept as text for the page.
 const START_FRAMES = `(() => {
+  window.__furthest = 0;
+  // Only what each change adds is looked at, so that the watching costs the page little.
+  const note = (card) => {
+    const id = Number(card.getAttribute('data-testid').slice('reservation-'.length));
+    // The first tab's alone: the tabs beside it may be drawn too.
+    if ((id - 100000) % 10 < 8 && id > window.__furthest) window.__furthest = id;
+  };
+  const reach = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.matches('[data-testid^="reservation-1"]')) note(node);
+    for (const card of node.querySelectorAll('[data-testid^="reservation-1"]')) note(card);
+  };
+  reach(document.body);
+  new MutationObserver((changes) => {
+    for (const change of changes) for (const node of change.addedNodes) reach(node);
+  }).observe(document.body, { childList: true, subtree: true });
   window.__frames = [];
   window.__scrollFrom = performance.now();
   let last = performance.now();
@@ -84,6 +101,20 @@ const START_FRAMES = `(() => {
   };
   requestAnimationFrame(tick);
 })()`;
+
+// The entry under the middle of the screen once the scrolling has stopped.
+const READ_IN_VIEW = `(() => {
+  let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  while (node && !(node.getAttribute('data-testid') || '').startsWith('reservation-1'))
+    node = node.parentElement;
+  return node ? Number(node.getAttribute('data-testid').slice('reservation-'.length)) : 0;
+})()`;
+
+// Where an answer's entry sits in the first tab, which holds the entries still to come.
+const upcomingPosition = (id: number) => {
+  const i = Math.max(0, id - 100000);
+  return Math.floor(i / 10) * 8 + Math.min(i % 10, 8);
+};
 
 const READ_SCROLL_TASKS = `window.__longTasks
   .filter(([start]) => start >= window.__scrollFrom)
@@ -140,6 +171,9 @@ async function main(): Promise<void> {
     const frames = (await page.evaluate('window.__frames')) as number[];
     const scrollTasks = (await page.evaluate(READ_SCROLL_TASKS)) as number[];
     const drawnAfter = await page.locator('[data-testid^="reservation-1"]').count();
+    const furthest = upcomingPosition((await page.evaluate('window.__furthest')) as number);
+    const inView = upcomingPosition((await page.evaluate(READ_IN_VIEW)) as number);
+    const inTab = upcomingPosition(100000 + RESERVATIONS);
 
     const ms = (value: number) => `${Math.round(value)} ms`;
     const rows: [string, string][] = [
@@ -155,6 +189,10 @@ async function main(): Promise<void> {
       ],
       ['entries drawn at once, before / after scrolling', `${drawn} / ${drawnAfter}`],
       ['frames while scrolling', `${frames.length}`],
+      [
+        'furthest entry reached while scrolling (drawn; in view at the end; of the tab)',
+        `${furthest + 1}; ${inView + 1}; ${inTab}`,
+      ],
       ['frame time, median', `${percentile(frames, 0.5).toFixed(1)} ms`],
       ['frame time, 95th percentile', `${percentile(frames, 0.95).toFixed(1)} ms`],
       ['frames over 50 ms', `${frames.filter((f) => f > 50).length}`],

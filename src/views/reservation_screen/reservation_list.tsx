@@ -1,11 +1,13 @@
-import { useCallback, type ReactElement } from 'react';
+import { isValidElement, memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  type CellRendererProps,
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type ViewProps,
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -14,8 +16,9 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { palette } from '@/theme';
 
-// A phone's screenful of closed entries.
-const FIRST_DRAW = 8;
+// A tall phone's screenful of closed entries under the bars, and no more: the first frame waits
+// for all of them, and the rest follow in the steps after it.
+const FIRST_DRAW = 5;
 // Entries drawn in one step, each step a task of its own: two at a time keep each step short on
 // a slow phone, where a screenful at once stalls the scrolling.
 const BATCH = 2;
@@ -109,7 +112,48 @@ function Entries({
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW}
       scrollEventThrottle={SCROLL_READ_MS}
+      CellRendererComponent={Cell}
     />
+  );
+}
+
+/**
+ * The box around one entry. Each step that draws more entries redraws every cell in the window;
+ * a cell whose entry is unchanged is left as it is, so a step costs its new entries alone.
+ */
+const Cell = memo(
+  function Cell({ style, onLayout, onFocusCapture, children }: CellRendererProps<Result>) {
+    // The view takes it on both platforms, though its types leave it out.
+    const focus = { onFocusCapture } as ViewProps;
+    return (
+      <View style={style} onLayout={onLayout} {...focus}>
+        {children}
+      </View>
+    );
+  },
+  (was, now) =>
+    was.cellKey === now.cellKey &&
+    was.index === now.index &&
+    was.item === now.item &&
+    was.style === now.style &&
+    was.onLayout === now.onLayout &&
+    // Made anew for each redraw, it only passes on the cell's key, which is the same.
+    sameNodes(was.children, now.children),
+);
+
+// The same elements: an entry made again with equal props is the same entry.
+function sameNodes(was: ReactNode, now: ReactNode): boolean {
+  if (was === now) return true;
+  if (Array.isArray(was) && Array.isArray(now))
+    return was.length === now.length && was.every((node, i) => sameNodes(node, now[i]));
+  if (!isValidElement(was) || !isValidElement(now)) return false;
+  if (was.type !== now.type || was.key !== now.key) return false;
+  const before = was.props as Record<string, unknown>;
+  const after = now.props as Record<string, unknown>;
+  const names = Object.keys(after);
+  return (
+    names.length === Object.keys(before).length &&
+    names.every((name) => before[name] === after[name])
   );
 }
 

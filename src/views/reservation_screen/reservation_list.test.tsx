@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { testServer } from '../../../test/http_server';
+import { Result } from '@/models/get_user_model';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
+import { RegistryProvider } from '@/platform/registry';
+import { GetUserProvider } from '@/providers/get_user_provider';
+import { createRootRegistry } from '@/root_registry';
+import { ReservationList } from './reservation_list';
+
+const server = testServer();
+const CARD = 180;
+
+test('entries already drawn are not drawn again when the list draws more of them', async () => {
+  const registry = createRootRegistry({
+    http: server.http(),
+    store: createMemoryPreferenceStore(),
+  });
+  const records = Array.from({ length: 200 }, (_, i) => new Result({ id: i + 1, status: '0' }));
+  registry.lookup(GetUserProvider).userOrders = records;
+  // Deliberately not memoised: it is drawn again whenever its cell is. A cell that leaves the
+  // window and comes back is drawn anew, which is not a redraw.
+  const drawn = new Set<number>();
+  const redrawn = new Set<number>();
+  function Probe({ record }: { record: Result }) {
+    const before = useRef(false);
+    if (before.current) redrawn.add(record.id!);
+    before.current = true;
+    drawn.add(record.id!);
+    return <Text>{`#${record.id}`}</Text>;
+  }
+  render(
+    <RegistryProvider registry={registry}>
+      <ReservationList
+        records={records}
+        emptyText="None"
+        testID="list"
+        renderEntry={(record) => <Probe record={record} />}
+      />
+    </RegistryProvider>,
+  );
+  const first = drawn.size;
+  expect(first).toBeGreaterThan(0);
+
+  const list = screen.UNSAFE_getByType(ScrollView);
+  const wait = () => act(() => new Promise((done) => setTimeout(done, 150)));
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
+  // Each drawn cell reports its height, as the platform does after drawing it.
+  const measure = () => {
+    for (const cell of screen.UNSAFE_root.findAll((node) => node.props.onCellLayout)) {
+      const { cellKey, index } = cell.props as { cellKey: string; index: number };
+      const layout = { x: 0, y: index * CARD, width: 412, height: CARD };
+      act(() => cell.props.onCellLayout({ nativeEvent: { layout } }, cellKey, index));
+    }
+  };
+  fireEvent(list, 'contentSizeChange', 412, records.length * CARD);
+  measure();
+  await wait();
+  for (const offset of [1500, 3000, 4500]) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 412, height: records.length * CARD },
+        layoutMeasurement: { width: 412, height: 700 },
+      },
+    });
+    await wait();
+    measure();
+    await wait();
+  }
+
+  expect(drawn.size).toBeGreaterThan(first + 10);
+  expect([...redrawn]).toEqual([]);
+});
