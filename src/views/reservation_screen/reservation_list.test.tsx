@@ -49,10 +49,17 @@ test('entries already drawn are not drawn again when the list draws more of them
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
   // Each drawn cell reports its height, as the platform does after drawing it.
   const measure = () => {
-    for (const cell of screen.UNSAFE_root.findAll((node) => node.props.onCellLayout)) {
-      const { cellKey, index } = cell.props as { cellKey: string; index: number };
+    type Cell = {
+      props: {
+        cellKey: string;
+        index: number;
+        onCellLayout?: (event: object, cellKey: string, index: number) => void;
+      };
+    };
+    for (const cell of screen.UNSAFE_root.findAll((node: Cell) => !!node.props.onCellLayout)) {
+      const { cellKey, index, onCellLayout } = (cell as Cell).props;
       const layout = { x: 0, y: index * CARD, width: 412, height: CARD };
-      act(() => cell.props.onCellLayout({ nativeEvent: { layout } }, cellKey, index));
+      act(() => onCellLayout!({ nativeEvent: { layout } }, cellKey, index));
     }
   };
   fireEvent(list, 'contentSizeChange', 412, records.length * CARD);
