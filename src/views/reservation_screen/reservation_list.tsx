@@ -16,9 +16,9 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { palette } from '@/theme';
 
-// A tall phone's screenful of closed entries under the bars, and no more: the first frame waits
-// for all of them, and the rest follow in the steps after it.
-const FIRST_DRAW = 5;
+// A tall phone's screenful of closed entries under the bars (five and part of a sixth), and no
+// more: the first frame waits for all of them, and the rest follow in the steps after it.
+const FIRST_DRAW = 6;
 // Entries drawn in one step, each step a task of its own: two at a time keep each step short on
 // a slow phone, where a screenful at once stalls the scrolling.
 const BATCH = 2;
