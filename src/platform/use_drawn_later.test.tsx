@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+// The lint resolver reads both as the .web file; Jest takes the phone's for the first.
+// eslint-disable-next-line import/no-duplicates
 import { useDrawnLater as onPhone } from './use_drawn_later';
+// eslint-disable-next-line import/no-duplicates
 import { useDrawnLater as inBrowser } from './use_drawn_later.web';
 
 test('the phone draws a screen whole at once', () => {
