@@ -10,11 +10,14 @@ export const DATE_PATTERNS = [
   'dd MMMM yyyy',
   'EEEE, dd MMMM yyyy',
   'dd MMM, EEEE',
+  // The date picker's day names and its header.
+  'EEEE, d MMMM yyyy',
+  'EEE, d MMM yyyy',
 ] as const;
 
 export type DatePattern = (typeof DATE_PATTERNS)[number];
 
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',
@@ -29,7 +32,15 @@ const MONTHS = [
   'December',
 ];
 const SHORT_MONTHS = MONTHS.map((month) => month.slice(0, 3));
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
 
 const two = (value: number) => (value < 10 ? `0${value}` : String(value));
 
@@ -42,13 +53,15 @@ const FIELDS: Record<string, Field> = {
   MMM: (date) => SHORT_MONTHS[date.getMonth()]!,
   MM: (date) => two(date.getMonth() + 1),
   dd: (date) => two(date.getDate()),
+  d: (date) => String(date.getDate()),
   EEEE: (date) => WEEKDAYS[date.getDay()]!,
+  EEE: (date) => WEEKDAYS[date.getDay()]!.slice(0, 3),
   h: (date) => String(date.getHours() % 12 || 12),
   mm: (date) => two(date.getMinutes()),
   a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
 };
 
-const FIELD = /(yyyy|MMMM|MMM|MM|dd|EEEE|h|mm|a)/;
+const FIELD = /(yyyy|MMMM|MMM|MM|dd|d|EEEE|EEE|h|mm|a)/;
 
 // A pattern is split once; a long list then writes each entry's date with a few lookups.
 const compiled = new Map<DatePattern, readonly (string | Field)[]>();

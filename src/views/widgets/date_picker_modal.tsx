@@ -1,48 +1,15 @@
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { accountColors, palette, theme } from '@/theme';
+import { palette, theme } from '@/theme';
+import { formatDate, MONTHS } from '@/utils/date_format';
 
+import { dayStyles } from './date_picker/day_styles';
+import { MonthDays, WeekdayRow } from './date_picker/month_days';
+import { useCalendar } from './date_picker/use_calendar';
+import { YearList } from './date_picker/year_list';
 import { PaperIcon } from './paper_icon';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** A calendar day, compared by year, month and day alone (never by the time of day). */
-const dayNumber = (date: Date) =>
-  date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const monthNumber = (year: number, month: number) => year * 12 + month;
-
-/** "Monday, 21 December 2026": what a screen reader says for a day. */
-function dayLabel(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-const headline = (date: Date) =>
-  `${WEEKDAYS[date.getDay()]!.slice(0, 3)}, ${date.getDate()} ${MONTHS[date.getMonth()]!.slice(0, 3)} ${date.getFullYear()}`;
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -80,32 +47,11 @@ function Calendar({
   onConfirm,
 }: Omit<DatePickerModalProps, 'visible'>) {
   const { height } = useWindowDimensions();
-  const { startDate, endDate } = validRange;
-  const firstDay = dayNumber(startDate);
-  const lastDay = dayNumber(endDate);
-  const inRange = (day: Date) => dayNumber(day) >= firstDay && dayNumber(day) <= lastDay;
-
-  const [picked, setPicked] = useState(() => {
-    const given = date ?? new Date();
-    if (dayNumber(given) < firstDay) return midnight(startDate);
-    if (dayNumber(given) > lastDay) return midnight(endDate);
-    return midnight(given);
-  });
-  const [shown, setShown] = useState(() => ({
-    year: picked.getFullYear(),
-    month: picked.getMonth(),
-  }));
+  const calendar = useCalendar(date, validRange);
+  const { picked, shown } = calendar;
   const [choosingYear, setChoosingYear] = useState(false);
   // The year buttons go once one is picked: the keyboard's place returns to the toggle.
   const toggle = useRef<View>(null);
-
-  const shownMonth = monthNumber(shown.year, shown.month);
-  const firstMonth = monthNumber(startDate.getFullYear(), startDate.getMonth());
-  const lastMonth = monthNumber(endDate.getFullYear(), endDate.getMonth());
-  const showMonth = (month: number) => {
-    const clamped = Math.min(lastMonth, Math.max(firstMonth, month));
-    setShown({ year: Math.floor(clamped / 12), month: clamped % 12 });
-  };
   const title = `${MONTHS[shown.month]} ${shown.year}`;
 
   return (
@@ -123,7 +69,7 @@ function Calendar({
             Select date
           </Text>
           <Text variant="headlineSmall" style={styles.headerText} testID="date-picker-picked">
-            {headline(picked)}
+            {formatDate(picked, 'EEE, d MMM yyyy')}
           </Text>
         </View>
         <View style={styles.monthRow}>
@@ -150,51 +96,38 @@ function Calendar({
               <IconButton
                 icon="chevron-left"
                 accessibilityLabel="Previous month"
-                disabled={shownMonth <= firstMonth}
-                onPress={() => showMonth(shownMonth - 1)}
+                disabled={!calendar.hasPrevious}
+                onPress={calendar.showPrevious}
               />
               <IconButton
                 icon="chevron-right"
                 accessibilityLabel="Next month"
-                disabled={shownMonth >= lastMonth}
-                onPress={() => showMonth(shownMonth + 1)}
+                disabled={!calendar.hasNext}
+                onPress={calendar.showNext}
               />
             </>
           )}
         </View>
         {choosingYear ? (
           <YearList
-            firstYear={startDate.getFullYear()}
-            lastYear={endDate.getFullYear()}
+            firstYear={calendar.firstYear}
+            lastYear={calendar.lastYear}
             shownYear={shown.year}
             onPick={(year) => {
-              showMonth(monthNumber(year, shown.month));
+              calendar.showYear(year);
               setChoosingYear(false);
               (toggle.current as { focus?: () => void } | null)?.focus?.();
             }}
           />
         ) : (
-          <ScrollView style={styles.body}>
-            <View
-              style={styles.week}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              {...({ 'aria-hidden': true } as object)}
-            >
-              {WEEKDAYS.map((name, i) => (
-                <View key={i} style={[styles.cell, styles.weekdayCell]}>
-                  <Text variant="bodySmall" style={styles.weekday}>
-                    {name[0]}
-                  </Text>
-                </View>
-              ))}
-            </View>
+          <ScrollView style={dayStyles.body}>
+            <WeekdayRow />
             <MonthDays
               year={shown.year}
               month={shown.month}
               picked={picked}
-              inRange={inRange}
-              onPick={setPicked}
+              inRange={calendar.inRange}
+              onPick={calendar.pick}
             />
           </ScrollView>
         )}
@@ -208,110 +141,6 @@ function Calendar({
         </View>
       </View>
     </View>
-  );
-}
-
-function MonthDays({
-  year,
-  month,
-  picked,
-  inRange,
-  onPick,
-}: {
-  year: number;
-  month: number;
-  picked: Date;
-  inRange: (day: Date) => boolean;
-  onPick: (day: Date) => void;
-}) {
-  const today = dayNumber(new Date());
-  const leading = new Date(year, month, 1).getDay();
-  const length = new Date(year, month + 1, 0).getDate();
-  const weeks: (Date | null)[][] = [];
-  for (let cell = 0; cell < leading + length; cell += 7) {
-    weeks.push(
-      Array.from({ length: 7 }, (_, i) => {
-        const day = cell + i - leading + 1;
-        return day >= 1 && day <= length ? new Date(year, month, day) : null;
-      }),
-    );
-  }
-  return weeks.map((week, w) => (
-    <View key={w} style={styles.week}>
-      {week.map((day, i) => {
-        if (!day) return <View key={i} style={styles.cell} />;
-        const disabled = !inRange(day);
-        const selected = dayNumber(day) === dayNumber(picked);
-        const isToday = dayNumber(day) === today;
-        return (
-          <Pressable
-            key={i}
-            style={styles.cell}
-            onPress={() => onPick(day)}
-            disabled={disabled}
-            accessibilityRole="button"
-            accessibilityLabel={dayLabel(day)}
-            accessibilityState={{ disabled, selected }}
-          >
-            <View style={[styles.day, isToday && styles.today, selected && styles.selected]}>
-              <Text
-                variant="bodyMedium"
-                style={[
-                  styles.dayText,
-                  isToday && styles.todayText,
-                  selected && styles.selectedText,
-                  disabled && styles.disabledText,
-                ]}
-              >
-                {day.getDate()}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  ));
-}
-
-function YearList({
-  firstYear,
-  lastYear,
-  shownYear,
-  onPick,
-}: {
-  firstYear: number;
-  lastYear: number;
-  shownYear: number;
-  onPick: (year: number) => void;
-}) {
-  const list = useRef<ScrollView>(null);
-  // Opens at the shown year, a row of context above it.
-  const reveal = (event: LayoutChangeEvent) =>
-    list.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 56), animated: false });
-  const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);
-  return (
-    <ScrollView ref={list} style={[styles.body, styles.years]} testID="date-picker-years">
-      <View style={styles.yearGrid}>
-        {years.map((year) => {
-          const selected = year === shownYear;
-          return (
-            <Pressable
-              key={year}
-              onPress={() => onPick(year)}
-              onLayout={selected ? reveal : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={String(year)}
-              accessibilityState={{ selected }}
-              style={[styles.year, selected && styles.selected]}
-            >
-              <Text variant="bodyLarge" style={selected ? styles.selectedText : styles.dayText}>
-                {year}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ScrollView>
   );
 }
 
@@ -355,36 +184,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   monthTitleText: { flexShrink: 1, color: palette.ink },
-  body: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 12 },
-  week: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  weekdayCell: { minHeight: 32 },
-  weekday: { textAlign: 'center', color: accountColors.muted },
-  day: {
-    minWidth: 40,
-    minHeight: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dayText: { color: palette.ink, textAlign: 'center' },
-  today: { borderColor: theme.colors.primary },
-  todayText: { color: theme.colors.primary },
-  selected: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  selectedText: { color: theme.colors.onPrimary },
-  disabledText: { color: palette.ink, opacity: 0.38 },
-  years: { height: 300 },
-  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 8 },
-  year: {
-    width: '31%',
-    minHeight: 40,
-    margin: '1%',
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
