@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
 import { collectErrors, phoneContext } from './browser';
 import { assertFitsTheScreen, journeySetup, signIn } from './journey';
-import { cutOffTexts, doubleTextSize } from './large_text';
+import { cutOffTexts, largeTextPhone } from './large_text';
 
 const env = journeySetup();
 const SHOTS = 'test-results/date-picker';
@@ -152,15 +152,7 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
 
 test('at 200 % text on a 360 x 640 screen both pickers show everything', async () => {
   mkdirSync(SHOTS, { recursive: true });
-  const context: BrowserContext = await env.browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-  });
-  await doubleTextSize(context);
+  const context = await largeTextPhone(env.browser);
   const page = await context.newPage();
   const report: string[] = [];
   const look = async (name: string) => {

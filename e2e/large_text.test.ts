@@ -5,22 +5,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertFitsTheScreen, journeySetup, requestCode } from './journey';
-import { cutOffTexts, doubleTextSize } from './large_text';
+import { cutOffTexts, largeTextPhone } from './large_text';
 
 const env = journeySetup();
 const SHOTS = 'test-results/large-text';
 
 test('at 200 % text size on a 360 x 640 screen nothing is cut off', async () => {
   mkdirSync(SHOTS, { recursive: true });
-  const context = await env.browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-  });
-  await doubleTextSize(context);
+  const context = await largeTextPhone(env.browser);
   const page = await context.newPage();
   const report: string[] = [];
   let shot = 0;

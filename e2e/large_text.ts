@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /**
  * Text drawn twice as large, as Android draws it at a font scale of 200 %: every font size
@@ -8,6 +8,20 @@ import type { BrowserContext, Page } from 'playwright-core';
 export async function doubleTextSize(context: BrowserContext): Promise<void> {
   // A plain script: the test runner's compiler would add helpers the page does not have.
   await context.addInitScript({ content: DOUBLE_TEXT_SCRIPT });
+}
+
+/** A small phone at 200 % text, in the sandbox's time zone. */
+export async function largeTextPhone(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+  });
+  await doubleTextSize(context);
+  return context;
 }
 
 const DOUBLE_TEXT_SCRIPT = `

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { collectErrors, phoneContext } from './browser';
 import { assertFitsTheScreen, journeySetup, signIn } from './journey';
+import { swipeAcross } from './touch';
 
 const env = journeySetup();
 const SHOTS = process.env.E2E_SHOTS;
@@ -13,24 +14,16 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** A horizontal swipe with one finger, as on a phone. */
+/** A horizontal swipe with one finger across an element, as on a phone. */
 async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, 'the pager is on the screen');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.1;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeAcross(
+    page,
+    box.y + box.height / 2,
+    box.x + box.width * 0.85,
+    box.x + box.width * 0.1,
+  );
 }
 
 /** Two fingers moving apart from the middle of an element. */
