@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { collectErrors, phoneContext } from './browser';
-import { bookTable, journeySetup, signIn } from './journey';
+import { bookedAndHome, journeySetup } from './journey';
 import { swipeAcross } from './touch';
 
 const env = journeySetup();
@@ -43,12 +43,13 @@ test('the history tabs turn with a finger, a tap or the keyboard, the block foll
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await signIn(page, env.sandbox, '9123450901');
-  await page.getByRole('button', { name: 'Hyderabad' }).click();
-  await page.getByText('Reserving a table at').waitFor();
-  await bookTable(page, { session: 'Lunch', veg: 1, nonVeg: 0, kids: 0, slot: '2:30 PM' });
-  await page.getByRole('button', { name: 'DONE' }).click();
-  await page.getByText('Upcoming Reservation').waitFor();
+  await bookedAndHome(page, env.sandbox, '9123450901', {
+    session: 'Lunch',
+    veg: 1,
+    nonVeg: 0,
+    kids: 0,
+    slot: '2:30 PM',
+  });
   // One reservation of each kind, as the service would list them.
   await page.route('**/api/v1/get-user-order/**', (route) =>
     route.fulfill({

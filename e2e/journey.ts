@@ -70,6 +70,21 @@ export async function bookTable(
   return number;
 }
 
+/** A guest signed in, with one table booked in Hyderabad, back on the home screen. */
+export async function bookedAndHome(
+  page: Page,
+  sandbox: Sandbox,
+  mobile: string,
+  choice: Parameters<typeof bookTable>[1],
+): Promise<void> {
+  await signIn(page, sandbox, mobile);
+  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+  await bookTable(page, choice);
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await page.getByText('Upcoming Reservation').waitFor();
+}
+
 /** Nothing on the page may be wider than the phone: it would push sheets and dialogs away. */
 export async function assertFitsTheScreen(page: Page): Promise<void> {
   const { scrollWidth, clientWidth } = await page.evaluate(() => ({

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { collectErrors, phoneContext } from './browser';
-import { bookTable, journeySetup, signIn } from './journey';
+import { bookedAndHome, journeySetup } from './journey';
 
 const env = journeySetup();
 const COUNT = 400;
@@ -32,12 +32,13 @@ test('a long history draws a few screens of it at a time, down to the last entry
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await signIn(page, env.sandbox, '9123450801');
-  await page.getByRole('button', { name: 'Hyderabad' }).click();
-  await page.getByText('Korvana, Hyderabad').waitFor();
-  await bookTable(page, { session: 'Dinner', veg: 1, nonVeg: 0, kids: 0, slot: '9:30 PM' });
-  await page.getByRole('button', { name: 'DONE' }).click();
-  await page.getByText('Upcoming Reservation').waitFor();
+  await bookedAndHome(page, env.sandbox, '9123450801', {
+    session: 'Dinner',
+    veg: 1,
+    nonVeg: 0,
+    kids: 0,
+    slot: '9:30 PM',
+  });
   const body = longAnswer();
   await page.route('**/api/v1/get-user-order/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
