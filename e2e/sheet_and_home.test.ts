@@ -36,6 +36,8 @@ test('after a refused order the bar leaves "Reserve Table" free, and a second pr
   await page.getByRole('button', { name: 'Hyderabad' }).click();
   await page.getByText('Reserving a table at').waitFor();
 
+  // Tomorrow's slots are all still ahead, whatever the hour the test runs at.
+  await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
   await page.getByRole('button', { name: 'One more VEG', exact: true }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByText('Select your available time').waitFor();
