@@ -35,6 +35,8 @@ test('the history without a connection shows the kept list and its time; logout 
   await page.getByRole('button', { name: 'DONE' }).click();
   let history = await openHistory();
   await history.getByTestId(`reservation-${number}`).waitFor();
+  // The list is kept a moment after it is shown, behind its first frame.
+  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, KEPT);
   // The store writes every value as JSON: the list is a text within it.
   const raw = await page.evaluate((key) => window.localStorage.getItem(key), KEPT);
   const kept = raw === null ? null : (JSON.parse(raw) as string);
