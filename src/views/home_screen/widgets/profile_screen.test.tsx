@@ -123,7 +123,11 @@ test('a save sends the edits, never the mobile; success is confirmed and the pro
       anniversary: '01 November 2015',
     }),
   );
-  await settle(200);
+  await waitFor(
+    () => expect(server.requests.filter((r) => `${r.method} ${r.path}` === FETCH)).toHaveLength(2),
+    { timeout: 5000 },
+  );
+  await untilFetched();
 
   const updates = server.requests.filter((r) => `${r.method} ${r.path}` === UPDATE);
   expect(updates.map((r) => r.body)).toEqual([
@@ -131,7 +135,6 @@ test('a save sends the edits, never the mobile; success is confirmed and the pro
   ]);
   expect(currentMessage()).toEqual({ text: 'Profile updated', tone: 'success' });
   expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
-  expect(server.requests.filter((r) => `${r.method} ${r.path}` === FETCH)).toHaveLength(2);
   expect(title()).toBe('ASHA RAO');
   expect(shown('anniversary')).toBe('01 November 2015');
 });
@@ -177,9 +180,10 @@ test.each<{
     press('Edit profile');
     fireEvent.changeText(screen.getByLabelText('Name'), '');
     press('Save profile');
-    await settle(100);
+    await waitFor(() => expect(currentMessage()).toEqual({ text, tone: 'error' }), {
+      timeout: 5000,
+    });
 
-    expect(currentMessage()).toEqual({ text, tone: 'error' });
     expect(screen.getByRole('button', { name: 'Save profile' })).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('');
     expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(sent);
@@ -213,7 +217,9 @@ test('saving without touching the dates sends them back as received, absent ones
   await openProfile();
   press('Edit profile');
   press('Save profile');
-  await settle(50);
+  await waitFor(() =>
+    expect(server.requests.some((r) => `${r.method} ${r.path}` === UPDATE)).toBe(true),
+  );
   expect(server.last(UPDATE).body).toBe(
     '{"name":"Asha","birthday":"05 March 1990","anniversary":"","user_id":7}',
   );
