@@ -9,7 +9,6 @@ const STEPS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('expo'),
 ];

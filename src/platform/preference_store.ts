@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { rawStore } from './raw_store';
 import { secretStore, type SecretStore } from './secret_store';
 
 export type PreferenceKey =
@@ -127,6 +126,6 @@ export function createMemoryPreferenceStore(
 
 /** Opens the device's store; resolves once it can be read. */
 export async function openPreferenceStore(): Promise<PreferenceStore> {
-  await AsyncStorage.getItem(PREFIX + 'userId');
-  return createPreferenceStore(AsyncStorage, secretStore);
+  await rawStore.getItem(PREFIX + 'userId');
+  return createPreferenceStore(rawStore, secretStore);
 }
