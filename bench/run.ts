@@ -23,7 +23,7 @@ const root = resolve(__dirname, '..');
 const blankRoot = join(__dirname, 'blank');
 const LIGHTHOUSE_RUNS = 3;
 const LIST_RESERVATIONS = 5000;
-const LOADS = 5;
+const LOADS = 9;
 const CPU_SLOWDOWN = 4;
 // BENCH_WEB_ONLY=1: the web figures alone, for quick rounds while tuning start-up.
 const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
@@ -124,29 +124,25 @@ interface LoadTimes {
   readyMs: number;
 }
 
-/** Loads in a phone-sized Chromium with the CPU slowed, as a mid-range phone runs them. */
-async function loadTimes(url: string, app: AppUnderTest): Promise<LoadTimes[]> {
-  const browser = await launchBrowser();
-  const runs: LoadTimes[] = [];
+type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+
+/** One load in a phone-sized Chromium with the CPU slowed, as a mid-range phone runs it. */
+async function loadOnce(browser: Browser, url: string, app: AppUnderTest): Promise<LoadTimes> {
+  const context = await phoneContext(browser);
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-      await page.goto(url, { waitUntil: 'commit' });
-      const firstScreenMs = (await page.evaluate(app.firstScreen)) as number;
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const busyMs = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
-      const readyMs = (await page.evaluate(shownScript(app.readyText))) as number;
-      runs.push({ busyMs, firstScreenMs, readyMs });
-      await context.close();
-    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstScreenMs = (await page.evaluate(app.firstScreen)) as number;
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const busyMs = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+    const readyMs = (await page.evaluate(shownScript(app.readyText))) as number;
+    return { busyMs, firstScreenMs, readyMs };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return runs;
 }
 
 interface Figures {
@@ -266,9 +262,19 @@ async function main(): Promise<void> {
             .lighthouse.push(await lighthouse(`${servers.get(app.name)!.url}/`, chromePath));
         }
       }
-      for (const app of apps) {
-        console.error(`Loads at CPU ÷ ${CPU_SLOWDOWN}: ${app.name} ...`);
-        figures.get(app.name)!.loads = await loadTimes(`${servers.get(app.name)!.url}/`, app);
+      // Interleaved too, and more of them: one load varies by a sixth from the next.
+      const browser = await launchBrowser();
+      try {
+        for (let i = 0; i < LOADS; i++) {
+          for (const app of apps) {
+            console.error(`Load ${i + 1}/${LOADS} at CPU ÷ ${CPU_SLOWDOWN}: ${app.name} ...`);
+            figures
+              .get(app.name)!
+              .loads.push(await loadOnce(browser, `${servers.get(app.name)!.url}/`, app));
+          }
+        }
+      } finally {
+        await browser.close();
       }
     } finally {
       for (const server of servers.values()) await server.close();
