@@ -1,3 +1,4 @@
+import { rawStore } from './raw_store';
 import type { SecretStore } from './secret_store';
 
 export type { SecretStore } from './secret_store';
@@ -7,13 +8,7 @@ export type { SecretStore } from './secret_store';
 const PREFIX = 'korvana.secret.';
 
 export const secretStore: SecretStore = {
-  async get(key) {
-    return window.localStorage.getItem(PREFIX + key);
-  },
-  async set(key, value) {
-    window.localStorage.setItem(PREFIX + key, value);
-  },
-  async remove(key) {
-    window.localStorage.removeItem(PREFIX + key);
-  },
+  get: (key) => rawStore.getItem(PREFIX + key),
+  set: (key, value) => rawStore.setItem(PREFIX + key, value),
+  remove: (key) => rawStore.removeItem(PREFIX + key),
 };

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { palette } from '@/palette';
+import { splashStyles as styles } from './splash_styles';
 
 /** The brand logo centred on an otherwise empty white screen. */
 export function SplashLogo({ onShown }: { onShown?: () => void }) {
@@ -19,13 +19,3 @@ export function SplashLogo({ onShown }: { onShown?: () => void }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
-});

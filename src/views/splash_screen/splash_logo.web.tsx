@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/palette';
+import { splashStyles as styles } from './splash_styles';
 
 const LOGO = require('../../../assets/images/TM_KV-removebg-preview.png') as { uri: string };
 
@@ -25,13 +25,3 @@ export function SplashLogo({ onShown }: { onShown?: () => void }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
-});
