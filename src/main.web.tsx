@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- run one step at a time, on purpose */
+import { runInSteps } from './platform/run_in_steps';
 
 // Run at once, the modules that draw the splash would take the page for a tenth of a second on
 // a slow phone, after the page has already drawn its own copy of the logo; each step is a task
@@ -13,24 +14,9 @@ const STEPS: (() => unknown)[] = [
   () => require('expo'),
 ];
 
-// Not a timer: a chain of timers is held back by at least 4 ms a link.
-const nextTask = () =>
-  new Promise<void>((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      done();
-    };
-    channel.port2.postMessage(null);
-  });
-
 /** Start-up on the web: the modules a few at a time, then the splash (web_root.tsx). */
 export function main(): void {
-  void (async () => {
-    for (const step of STEPS) {
-      step();
-      await nextTask();
-    }
-    (require('./web_root') as typeof import('./web_root')).startWebRoot();
-  })();
+  void runInSteps(STEPS).then(() =>
+    (require('./web_root') as typeof import('./web_root')).startWebRoot(),
+  );
 }

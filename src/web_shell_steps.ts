@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- run one step at a time, on purpose */
+import { runInSteps } from './platform/run_in_steps';
 import type { Shell } from './web_root';
 
 // Run at once, the shell's modules would take the page for a third of a second on a slow
@@ -34,13 +35,8 @@ const STEPS: (() => unknown)[] = [
   () => require('./routes'),
 ];
 
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
-
 /** The app behind the splash (app_shell.tsx), its modules run a few at a time. */
 export async function loadWebShell(): Promise<Shell> {
-  for (const step of STEPS) {
-    step();
-    await nextTask();
-  }
+  await runInSteps(STEPS);
   return (require('./app_shell') as typeof import('./app_shell')).AppShell;
 }
