@@ -5,11 +5,13 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
+import { clamp } from '@/utils/clamp';
+
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 
 export function clampZoom(scale: number): number {
-  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
+  return clamp(scale, MIN_ZOOM, MAX_ZOOM);
 }
 
 /** How far a picture zoomed by `scale` may move before its edge comes inside the frame. */
@@ -19,7 +21,7 @@ export function panLimit(size: number, scale: number): number {
 
 function clampPan(offset: number, size: number, scale: number): number {
   const limit = panLimit(size, scale);
-  return Math.min(limit, Math.max(-limit, offset));
+  return clamp(offset, -limit, limit);
 }
 
 /**

@@ -17,6 +17,7 @@ import { describeError, log } from '@/platform/log';
 import { useRead, useWatch } from '@/platform/registry';
 import { MenuProvider } from '@/providers/menu_provider';
 import { accountColors, palette } from '@/theme';
+import { clamp } from '@/utils/clamp';
 import { ZoomableView } from '@/views/widgets/zoomable_view';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 
@@ -49,7 +50,7 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    const clamped = Math.min(items.length - 1, Math.max(0, page));
+    const clamped = clamp(page, 0, items.length - 1);
     if (clamped !== currentPage) setCurrentPage(clamped);
   };
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { clamp } from '@/utils/clamp';
 import { startOfDay } from '@/utils/date_format';
 
 /** A calendar day as one number, compared by year, month and day alone (never the time). */
@@ -36,7 +37,7 @@ export function useCalendar(given: Date | undefined, { startDate, endDate }: Day
   const firstMonth = monthNumber(startDate.getFullYear(), startDate.getMonth());
   const lastMonth = monthNumber(endDate.getFullYear(), endDate.getMonth());
   const showMonth = (month: number) => {
-    const clamped = Math.min(lastMonth, Math.max(firstMonth, month));
+    const clamped = clamp(month, firstMonth, lastMonth);
     setShown({ year: Math.floor(clamped / 12), month: clamped % 12 });
   };
 

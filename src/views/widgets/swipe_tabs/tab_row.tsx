@@ -12,7 +12,7 @@ import {
 
 import { deepOrange, palette } from '@/theme';
 
-import { clamp } from './clamp';
+import { clamp } from '@/utils/clamp';
 
 interface Span {
   x: number;

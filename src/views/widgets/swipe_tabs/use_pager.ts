@@ -8,7 +8,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { clamp } from './clamp';
+import { clamp } from '@/utils/clamp';
 
 // A page counts as reached when the pager rests within this of it (fractional pixels).
 const SNAP_SLACK = 1;
