@@ -8,7 +8,7 @@ import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { bookTable, signIn } from '../e2e/journey';
+import { bookedAndHome } from '../e2e/journey';
 import { startSandbox } from '../e2e/sandbox';
 
 const root = resolve(__dirname, '..');
@@ -128,12 +128,13 @@ async function main(): Promise<void> {
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await signIn(page, sandbox, '9123459001');
-    await page.getByRole('button', { name: 'Hyderabad' }).click();
-    await page.getByText('Korvana, Hyderabad').waitFor();
-    await bookTable(page, { session: 'Dinner', veg: 1, nonVeg: 0, kids: 0, slot: '9:30 PM' });
-    await page.getByRole('button', { name: 'DONE' }).click();
-    await page.getByText('Upcoming Reservation').waitFor();
+    await bookedAndHome(page, sandbox, '9123459001', {
+      session: 'Dinner',
+      veg: 1,
+      nonVeg: 0,
+      kids: 0,
+      slot: '9:30 PM',
+    });
 
     const body = longList();
     await page.route('**/api/v1/get-user-order/**', (route) =>
