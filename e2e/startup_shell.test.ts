@@ -6,29 +6,9 @@ import { journeySetup } from './journey';
 
 const env = journeySetup();
 
-const SHELL_FILE = /web_shell_steps-[0-9a-f]+\.js$/;
+const SIGN_UP_FILE = /signUp_screen-[0-9a-f]+\.js$/;
 
-test('the page draws the splash logo before any code has arrived', async () => {
-  const context = await phoneContext(env.browser);
-  const page = await context.newPage();
-  // No code at all: what the guest sees is the page's own copy of the logo.
-  await page.route(/\/_expo\/static\/js\//, (route) => route.abort('internetdisconnected'));
-  await page.goto(env.sandbox.url);
-  const logo = page.locator('#launch-screen img');
-  await logo.waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForFunction(
-    () => (document.querySelector('#launch-screen img') as HTMLImageElement).naturalWidth > 0,
-  );
-  const box = await logo.boundingBox();
-  const viewport = page.viewportSize()!;
-  assert.ok(box, 'the logo is laid out');
-  assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, 'centred across');
-  assert.ok(Math.abs(box.y + box.height / 2 - viewport.height / 2) < 2, 'centred down');
-  await page.screenshot({ path: 'test-results/startup_shell_launch.png' });
-  await context.close();
-});
-
-test('the start-up code draws the splash; the rest comes behind it, then the sign-up screen', async () => {
+test('the splash draws first; the sign-up screen is fetched behind it, then shown', async () => {
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
   const errors = collectErrors(page);
@@ -38,30 +18,38 @@ test('the start-up code draws the splash; the rest comes behind it, then the sig
   });
   await page.goto(env.sandbox.url);
   await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/startup_shell_splash.png' });
   await page.getByRole('button', { name: 'Get OTP' }).waitFor({ timeout: 15_000 });
-  const shell = scripts.findIndex((url) => SHELL_FILE.test(url));
-  assert.ok(shell > 0, 'the rest of the app is a file of its own, fetched after the first');
-  // The page's copy of the logo is gone once the app's own splash was drawn.
-  assert.equal(await page.locator('#launch-screen').count(), 0);
+  assert.ok(
+    scripts.findIndex((url) => SIGN_UP_FILE.test(url)) > 0,
+    'the sign-up screen is a file of its own, fetched after the first',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('code that cannot be fetched is said so on the splash, and Retry opens the app', async () => {
+test('text is drawn in the app’s own Roboto, rupee sign included, whatever the machine has', async () => {
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
-  let refuse = true;
-  await page.route(SHELL_FILE, (route) =>
-    refuse ? route.abort('internetdisconnected') : route.continue(),
-  );
   await page.goto(env.sandbox.url);
-  await page
-    .getByText('Korvana could not be loaded. Check your connection.')
-    .waitFor({ timeout: 15_000 });
-  await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
-  await page.screenshot({ path: 'test-results/startup_shell_retry.png' });
-  refuse = false;
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByRole('button', { name: 'Get OTP' }).waitFor({ timeout: 15_000 });
+  const button = page.getByRole('button', { name: 'Get OTP' });
+  await button.waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+  const family = await page
+    .getByText('Get OTP', { exact: true })
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(family, /^"?Roboto"?/, `the button's text asks for Roboto first: ${family}`);
+  const faces = await page.evaluate(async () => {
+    await Promise.all(
+      ['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px Roboto`, 'A₹')),
+    );
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded')
+      .map((face) => `${face.weight} ${face.unicodeRange.includes('20AD-20C0') ? 'ext' : 'base'}`);
+  });
+  for (const weight of ['400', '500', '700']) {
+    assert.ok(faces.includes(`${weight} base`), `Roboto ${weight} is the page's own: ${faces}`);
+    assert.ok(faces.includes(`${weight} ext`), `Roboto ${weight} draws "₹": ${faces}`);
+  }
   await context.close();
 });

@@ -7,10 +7,7 @@ import { RegistryProvider } from './platform/registry';
 import { settings } from './platform/settings';
 import { createRootRegistry } from './root_registry';
 
-/**
- * The registry over an open store, and `MyApp` beneath it. On the web it is fetched while the
- * splash is on the screen (web_root.tsx).
- */
+/** The registry over an open store, and `MyApp` beneath it. */
 export function AppShell({ store }: { store: PreferenceStore }) {
   const [registry] = useState(() =>
     createRootRegistry({ http: new Http({ baseUrl: settings.serviceBaseUrl }), store }),

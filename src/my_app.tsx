@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
-import { initialMetrics } from './platform/initial_metrics';
 import { MessageBarHost } from './platform/message_bar';
 import { screens } from './routes';
 import { theme } from './theme';
@@ -19,9 +17,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root application object: theme, message bar and the navigation stack. */
 export function MyApp() {
-  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         <View style={styles.root}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>

@@ -1,5 +1,3 @@
-// No imports: the web start-up file draws with these before the toolkit has arrived.
-
 /** Every colour the app draws with; screens name these rather than writing literals. */
 export const palette = {
   // Deep orange dark enough for white text on it and for itself on white (WCAG AA, 4.5:1).

@@ -2,19 +2,22 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from './navigation';
 import { lazyScreen } from './platform/lazy_screen';
-import { SignUpScreen } from './views/authentication_screen/signUp_screen';
 import { SplashScreen } from './views/splash_screen/splash_screen';
 
 const signedIn = () => import('./signed_in_screens');
 
 /**
- * The screen drawn for each route. On the web only the first two are in the start-up
- * bundle; the others are fetched when first opened: the code screen, the city chooser, the
- * menu viewer, and the other screens of a signed-in guest (one file, see signed_in_screens.ts).
+ * The screen drawn for each route. On the web only the splash is in the start-up bundle; the
+ * sign-up screen is fetched while the splash shows, the others when first opened: the code
+ * screen, the city chooser, the menu viewer, and the other screens of a signed-in guest (one
+ * file, see signed_in_screens.ts).
  */
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
-  SignUpScreen,
+  SignUpScreen: lazyScreen(
+    async () => (await import('./views/authentication_screen/signUp_screen')).SignUpScreen,
+    { fetchNow: true },
+  ),
   OtpVerificationScreen: lazyScreen(
     async () =>
       (await import('./views/authentication_screen/otp_verification_screen')).OtpVerificationScreen,

@@ -1,6 +1,7 @@
-import type { MD3Theme } from 'react-native-paper';
-// By path: the package's index would bring every component along with the theme.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { Platform } from 'react-native';
+// DefaultTheme is the toolkit's light Material 3 theme; unlike MD3LightTheme, its import does
+// not bring the whole toolkit along with it.
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { palette } from './palette';
 
@@ -8,10 +9,18 @@ export { palette };
 
 export const deepOrange = palette.primary;
 
+// The phone draws the toolkit's text in its own Roboto; the web export ships the same Roboto
+// (public/fonts) and names it, so text has the phone's metrics on any machine.
+const fonts =
+  Platform.OS === 'web'
+    ? configureFonts({ config: { fontFamily: 'Roboto, sans-serif' } })
+    : DefaultTheme.fonts;
+
 export const theme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
+  fonts,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: palette.primary,
     onPrimary: palette.onPrimary,
     primaryContainer: '#FFDBCF',

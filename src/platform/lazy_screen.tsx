@@ -8,10 +8,14 @@ import { describeError, log } from './log';
 type Screen = ComponentType<any>;
 
 /**
- * A screen whose code is fetched the first time it is opened. A fetch that fails (the
- * connection dropped) shows a retry in place of the screen rather than a blank page.
+ * A screen whose code is fetched the first time it is opened, or at once with `fetchNow` (the
+ * screen that follows the splash). A fetch that fails (the connection dropped) shows a retry
+ * in place of the screen rather than a blank page.
  */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
+export function lazyScreen(
+  load: () => Promise<Screen>,
+  { fetchNow = false }: { fetchNow?: boolean } = {},
+): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
   const fetchOnce = () =>
@@ -22,6 +26,9 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
         throw error;
       },
     ));
+
+  // A failure here is met again, and shown, when the screen is opened.
+  if (fetchNow) fetchOnce().catch(() => {});
 
   return function LazyScreen(props: object) {
     const [failed, setFailed] = useState(false);

@@ -7,7 +7,6 @@ import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { settings } from '@/platform/settings';
 import { useBusy } from '@/platform/use_busy';
-import { useDrawnLater } from '@/platform/use_drawn_later';
 import { SignUpProvider } from '@/providers/signUp_provider';
 import { deepOrange, palette } from '@/theme';
 import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
@@ -17,7 +16,6 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
   const signUp = useWatch(SignUpProvider);
   const [mobileNumber, setMobileNumber] = useState('');
   const sending = useBusy();
-  const contentShown = useDrawnLater();
 
   const _getOtp = async () => {
     const number = mobileNumber.trim();
@@ -42,8 +40,6 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
     if (navigation.isFocused()) navigation.push('OtpVerificationScreen', { mobileNumber: number });
   };
 
-  // On the web the picture and the panel come first, what is on the panel a frame or two later.
-  if (!contentShown) return <PanelScreen />;
   return (
     <PanelScreen scrollable>
       <LogoTitle title="Login to relish the India's best Korvana" />

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
+import { palette } from '@/palette';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
 import { LoginProvider } from '@/providers/login_provider';
-import { splashDelayLeft } from './splash_clock';
-import { SplashLogo } from './splash_logo';
 
-export { SPLASH_DELAY_MS } from './splash_clock';
+export const SPLASH_DELAY_MS = 2000;
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const registry = useRegistry();
@@ -27,8 +27,30 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         }
         navigation.replace(login.token !== null ? 'LocationScreen' : 'SignUpScreen');
       })();
-    }, splashDelayLeft());
+    }, SPLASH_DELAY_MS);
   }, [navigation, registry]);
 
-  return <SplashLogo />;
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('../../../assets/images/TM_KV-removebg-preview.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Korvana"
+        testID="splash-logo"
+      />
+    </View>
+  );
 }
+
+/** The brand logo centred on an otherwise empty white screen. */
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
+});
