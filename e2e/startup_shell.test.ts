@@ -43,7 +43,9 @@ test('text is drawn in the app’s own Roboto, rupee sign included, whatever the
     await Promise.all(
       ['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px Roboto`, 'A₹')),
     );
-    return [...document.fonts]
+    const all: FontFace[] = [];
+    document.fonts.forEach((face) => all.push(face));
+    return all
       .filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded')
       .map((face) => `${face.weight} ${face.unicodeRange.includes('20AD-20C0') ? 'ext' : 'base'}`);
   });

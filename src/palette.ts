@@ -16,6 +16,8 @@ export const palette = {
   onPicture: '#FFFFFF',
   // A link drawn straight on the picture: deep orange, light enough to read on it.
   linkOnPicture: '#FFCCBC',
+  // Behind such a link where the picture may be light: 6.5:1 even over white.
+  linkScrim: 'rgba(0,0,0,0.72)',
   pictureFill: '#1A1A1A',
   // The dark see-through panels of the sign-in and city screens.
   panel: 'rgba(0, 0, 0, 0.62)',

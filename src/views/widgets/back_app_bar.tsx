@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 /** A title bar whose arrow goes back one screen, with room for the screen's own actions. */
 export function BackAppBar({
@@ -12,10 +13,22 @@ export function BackAppBar({
   children?: ReactNode;
 }) {
   return (
-    <Appbar.Header>
+    <Appbar.Header style={styles.bar}>
       <Appbar.Action icon="arrow-left" onPress={onBack} accessibilityLabel="Back" />
-      <Appbar.Content title={title} />
+      {/* The toolkit's own title keeps to one line: at large text sizes it would be cut. */}
+      <Appbar.Content
+        title={
+          <Text variant="titleLarge" accessibilityRole="header">
+            {title}
+          </Text>
+        }
+      />
       {children}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  // Grows with large text instead of clipping the title.
+  bar: { height: 'auto', minHeight: 64 },
+});
