@@ -9,7 +9,8 @@ import { androidBytesByPackage, hermesc, releaseBytecode } from './sizes';
 
 const root = resolve(__dirname, '..');
 const apps = { app: root, blank: join(__dirname, 'blank') };
-const GOAL_RATIO = 2.0 / 1.12;
+// A guard, not a goal: what a release carries may not grow past it.
+const GUARD_BYTES = 2.5e6;
 const byFile = process.argv.includes('--files');
 
 function exportJs(appRoot: string, outDir: string): void {
@@ -38,7 +39,7 @@ function main(): void {
     const ratio = hbc.app! / hbc.blank!;
     console.log(
       `Release bytecode: this app ${(hbc.app! / 1e6).toFixed(2)} MB, blank ${(hbc.blank! / 1e6).toFixed(2)} MB, ` +
-        `${ratio.toFixed(2)}× (goal ≤ ${GOAL_RATIO.toFixed(2)}×: ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'})`,
+        `${ratio.toFixed(2)}× (guard ≤ ${(GUARD_BYTES / 1e6).toFixed(1)} MB: ${hbc.app! <= GUARD_BYTES ? 'held' : 'NOT held'})`,
     );
     console.log(`\nAndroid JavaScript by ${byFile ? 'file' : 'package'} (this app; blank app)`);
     for (const [name, bytes] of [...parts.app!].slice(0, byFile ? 60 : 30)) {
