@@ -28,7 +28,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <MessageBarHost />
+          <MessageBarHost inLayout />
         </View>
         <StatusBar style="auto" />
       </PaperProvider>

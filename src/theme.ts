@@ -28,6 +28,25 @@ export const theme: MD3Theme = {
     secondary: '#77574D',
     secondaryContainer: '#FFDBCF',
     onSecondaryContainer: '#2C160E',
+    // The brand's warm neutrals where the toolkit would draw its lavender ones (dialogs, menus).
+    tertiary: '#6C5D2F',
+    tertiaryContainer: '#F6E1A6',
+    onTertiaryContainer: '#231B00',
+    surface: '#FFFBFF',
+    background: '#FFFBFF',
+    surfaceVariant: '#F5DED6',
+    onSurfaceVariant: '#53433F',
+    outline: '#85736E',
+    outlineVariant: '#D8C2BB',
+    // The surface with deep orange laid over it at 5, 8, 11, 12 and 14 %.
+    elevation: {
+      level0: 'transparent',
+      level1: 'rgb(252, 245, 243)',
+      level2: 'rgb(250, 240, 236)',
+      level3: 'rgb(249, 234, 229)',
+      level4: 'rgb(248, 232, 227)',
+      level5: 'rgb(247, 228, 222)',
+    },
   },
 };
 

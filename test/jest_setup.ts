@@ -27,8 +27,15 @@ jest
   .mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);
 
 // The web view is a native view; the stand-in keeps its props for tests to read.
+// Its reload is one shared mock, as `reload` of the module.
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, forwardRef, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, { testID: 'webview', ...props }) };
+  const reload = jest.fn();
+  const WebView = forwardRef((props: object, ref) => {
+    useImperativeHandle(ref, () => ({ reload }));
+    return createElement(View, { testID: 'webview', ...props });
+  });
+  return { WebView, reload };
 });

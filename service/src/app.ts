@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
 import { Codes, Tokens } from './auth.ts';
 import { openDb } from './db.ts';
+import { registerSite, SITE_PREFIX } from './routes/site.ts';
 import { checkTimeZone } from './zone.ts';
 
 export interface AppOptions {
@@ -92,6 +93,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     log,
   });
 
+  registerSite(app);
+
   await app.register(fastifyStatic, {
     root: MENU_IMAGE_DIR,
     prefix: MENU_IMAGE_PREFIX,
@@ -118,7 +121,15 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     const urlPath = req.url.split('?')[0]!;
     const isApi = urlPath.startsWith('/api/') || urlPath === '/api';
     const isPicture = urlPath.startsWith(MENU_IMAGE_PREFIX);
-    if (webDir && !isApi && !isPicture && (req.method === 'GET' || req.method === 'HEAD')) {
+    // A missing page of the stand-in site is a missing page, not the app inside its own frame.
+    const isSite = urlPath === SITE_PREFIX || urlPath.startsWith(`${SITE_PREFIX}/`);
+    if (
+      webDir &&
+      !isApi &&
+      !isPicture &&
+      !isSite &&
+      (req.method === 'GET' || req.method === 'HEAD')
+    ) {
       // Client-side routes: every other path is the single page app's business.
       if (fs.existsSync(path.join(webDir, 'index.html'))) {
         return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);

@@ -99,6 +99,10 @@ function main(): Promise<void> | void {
     .map((s) => s.trim())
     .filter(Boolean);
 
+  // The export this start builds is a development one: its brand pages are the stand-ins
+  // served below, on whatever address the page was opened from. A caller's own value wins.
+  if (env.EXPO_PUBLIC_WEBSITE_BASE_URL === undefined) env.EXPO_PUBLIC_WEBSITE_BASE_URL = '/site';
+
   // Only our own export is rebuilt; a folder given by hand is served as it is.
   if (env.SANDBOX_NO_BUILD !== '1' && webDir === DEFAULT_WEB_DIR && webExportIsStale(webDir))
     buildWebExport();
@@ -122,6 +126,9 @@ async function start(o: {
   lines.push(`  API:      ${address}/api/v1/`);
   lines.push(
     `  web app:  ${address}/${fs.existsSync(path.join(o.webDir, 'index.html')) ? '' : '  (not built yet)'}`,
+  );
+  lines.push(
+    `  brand pages (stand-ins): ${address}/site/about-us, /site/terms-condition, /site/privacy-policy`,
   );
   lines.push(`  database: ${o.dbPath}`);
   if (o.faults.length) lines.push(`  failing on purpose: ${o.faults.join(', ')}`);

@@ -52,9 +52,17 @@ const snapshot = () => messageBar.current;
 
 /**
  * Draws the current message. A host inside a modal window passes `onlyLater`, so that it
- * does not show again a message that was already on the screen when the window opened.
+ * does not show again a message that was already on the screen when the window opened. A host
+ * `inLayout` takes its room below the content instead of lying over it, so that no control
+ * of the screen is ever under the bar.
  */
-export function MessageBarHost({ onlyLater = false }: { onlyLater?: boolean }) {
+export function MessageBarHost({
+  onlyLater = false,
+  inLayout = false,
+}: {
+  onlyLater?: boolean;
+  inLayout?: boolean;
+}) {
   const [firstId] = useState(() => (onlyLater ? messageBar.nextId : 0));
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   const message = current !== null && current.id >= firstId ? current : null;
@@ -67,6 +75,7 @@ export function MessageBarHost({ onlyLater = false }: { onlyLater?: boolean }) {
       duration={MESSAGE_BAR_MS}
       onDismiss={() => message && messageBar.hide(message.id)}
       style={[styles.bar, style]}
+      wrapperStyle={inLayout ? styles.inLayout : undefined}
       testID={message ? `message-bar-${message.tone}` : undefined}
     >
       {message?.text ?? ''}
@@ -74,4 +83,7 @@ export function MessageBarHost({ onlyLater = false }: { onlyLater?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({ bar: { marginBottom: 16 } });
+const styles = StyleSheet.create({
+  bar: { marginBottom: 16 },
+  inLayout: { position: 'relative' },
+});

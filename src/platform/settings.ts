@@ -26,20 +26,35 @@ function defaultServiceBaseUrl(): string {
   return webOrigin() ?? 'http://10.0.2.2:8080';
 }
 
-export function readSettings(): Settings {
+/** Where the sandbox serves its stand-in pages of the brand's site, on its own address. */
+export const STAND_IN_SITE = '/site';
+
+/**
+ * A web site base URL that is a path ("/site") lies on the service's own address: the sandbox
+ * serves stand-ins of the brand's pages there. Development builds use them by default; release
+ * builds show the brand's real site.
+ */
+function websiteBaseUrl(serviceBaseUrl: string, devBuild: boolean): string {
+  const base = pick(
+    process.env.EXPO_PUBLIC_WEBSITE_BASE_URL,
+    devBuild ? STAND_IN_SITE : 'https://www.korvana.example',
+  );
+  return stripTrailingSlash(base.startsWith('/') ? `${serviceBaseUrl}${base}` : base);
+}
+
+export function readSettings(devBuild: boolean = isDev): Settings {
+  const serviceBaseUrl = stripTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, '') || defaultServiceBaseUrl(),
+  );
   return {
-    serviceBaseUrl: stripTrailingSlash(
-      pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, '') || defaultServiceBaseUrl(),
-    ),
-    websiteBaseUrl: stripTrailingSlash(
-      pick(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'https://www.korvana.example'),
-    ),
+    serviceBaseUrl,
+    websiteBaseUrl: websiteBaseUrl(serviceBaseUrl, devBuild),
     supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+914040000000'),
     supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@korvana.example'),
     // A release build has no demo path unless its build sets one: a built-in number would
     // lock the real owner of that number out.
-    demoMobile: pick(process.env.EXPO_PUBLIC_DEMO_MOBILE, isDev ? '9999999999' : ''),
-    demoOtp: pick(process.env.EXPO_PUBLIC_DEMO_OTP, isDev ? '1234' : ''),
+    demoMobile: pick(process.env.EXPO_PUBLIC_DEMO_MOBILE, devBuild ? '9999999999' : ''),
+    demoOtp: pick(process.env.EXPO_PUBLIC_DEMO_OTP, devBuild ? '1234' : ''),
   };
 }
 

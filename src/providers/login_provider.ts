@@ -107,6 +107,17 @@ export class LoginProvider extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The name the guest gave in an accepted profile save, kept for the greeting and the next
+   * start. Tells no listener: that would rebuild the holders around the login state.
+   */
+  async rememberUserName(name: string): Promise<void> {
+    const trimmed = name.trim();
+    if (trimmed === '' || this.token === null) return;
+    this.userName = trimmed;
+    await this.serialised(() => this.store.setString('userName', trimmed));
+  }
+
   async logout(): Promise<void> {
     this.token = null;
     this.userName = null;

@@ -5,6 +5,7 @@ import { LoginProvider } from './login_provider';
 import { ProfileProvider, ProfileUpdateError } from './profile_provider';
 
 const server = testServer();
+const ROUTE = 'PUT /api/v1/update-profile';
 type Stored = Partial<Record<PreferenceKey, string | number | boolean>>;
 
 function holder(stored: Stored = { userId: 7, token: 'tok-7' }, http: Http = server.http()) {
@@ -117,8 +118,6 @@ describe('fetchProfile', () => {
 });
 
 describe('updateProfile', () => {
-  const ROUTE = 'PUT /api/v1/update-profile';
-
   test.each<{ name: string; stored: Stored; body: string }>([
     {
       name: 'with a stored user id',
@@ -196,5 +195,40 @@ describe('updateProfile', () => {
     await expect(holder(undefined, http).updateProfile('A', '', '')).rejects.toMatchObject({
       kind: 'noAnswer',
     });
+  });
+});
+
+describe('the greeting name', () => {
+  async function signedIn() {
+    const http = server.http();
+    const store = createMemoryPreferenceStore({ userId: 7, token: 'tok-7', userName: 'Guest' });
+    const login = new LoginProvider(http, store);
+    await login.checkLoginStatus();
+    return { login, store, profile: new ProfileProvider(login, http, store) };
+  }
+
+  test('an accepted save keeps the new name for the greeting, also after a restart', async () => {
+    server.on(ROUTE, { status: 200, json: {} });
+    const { login, store, profile } = await signedIn();
+    const rebuilt = jest.fn();
+    login.addListener(rebuilt);
+    await profile.updateProfile('  Ravi Kumar ', '', '');
+    expect(login.userName).toBe('Ravi Kumar');
+    // Telling the login state's listeners would rebuild the holders around it.
+    expect(rebuilt).not.toHaveBeenCalled();
+    const restarted = new LoginProvider(server.http(), store);
+    await restarted.checkLoginStatus();
+    expect(restarted.userName).toBe('Ravi Kumar');
+  });
+
+  test.each<[string, Reply, string]>([
+    ['a refused save', { status: 422, json: { message: 'No.' } }, 'Ravi'],
+    ['an accepted save with an empty name', { status: 200, json: {} }, ''],
+  ])('%s leaves the greeting as it was', async (_, reply, name) => {
+    server.on(ROUTE, reply);
+    const { login, store, profile } = await signedIn();
+    await profile.updateProfile(name, '', '').catch(() => undefined);
+    expect(login.userName).toBe('Guest');
+    expect(await store.getString('userName')).toBe('Guest');
   });
 });

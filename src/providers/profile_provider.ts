@@ -101,6 +101,12 @@ export class ProfileProvider extends ChangeNotifier {
         messageOf(answer.text),
       );
     }
+    // The service took the name: the greeting reads it from now on, also after a restart.
+    try {
+      await this.login.rememberUserName(name);
+    } catch (error) {
+      log.debug(`Profile: name not kept on the device: ${describeError(error)}`);
+    }
     this.notifyListeners();
   }
 }

@@ -161,3 +161,47 @@ describe('fetchTimeSlots', () => {
     expect(slots.timeSlots).toEqual(['new']);
   });
 });
+
+describe('built-in times on the booking day itself', () => {
+  // 5 June 2024, local time: the booking form's date text carries the moment of the tap.
+  const at = (hours: number, minutes = 0) => new Date(2024, 5, 5, hours, minutes);
+  const dayOf = (date: string) => ({ ...query('Lunch'), date });
+
+  function clocked(now: Date) {
+    const login = new LoginProvider(server.http(), createMemoryPreferenceStore());
+    login.token = 'tok-1';
+    return new TimeSlotProvider(login, server.http(), () => now);
+  }
+
+  test.each<[string, 'Lunch' | 'Dinner', Date, string[]]>([
+    ['before lunch', 'Lunch', at(11, 59), LUNCH],
+    ['half-way through lunch', 'Lunch', at(13, 0), ['1:30 PM', '2:00 PM']],
+    ['late in the evening, lunch', 'Lunch', at(22, 30), []],
+    ['late in the evening, dinner', 'Dinner', at(22, 30), []],
+    ['at 8:29 PM, dinner', 'Dinner', at(20, 29), ['8:30 PM', '9:00 PM']],
+    ['at 8:30 PM, dinner', 'Dinner', at(20, 30), ['9:00 PM']],
+  ])('today %s: the times that have passed are left out', async (_, session, now, expected) => {
+    // The sandbox leaves out passed times, and so answers an empty list late in the day.
+    server.on(ROUTE, { status: 200, json: { message: 'Success', result: [] } });
+    const slots = clocked(now);
+    const own = await slots.fetchTimeSlots({ ...query(session), date: '2024-06-05 10:15:00.000' });
+    expect(own).toEqual(expected);
+    expect(slots.timeSlots).toEqual(expected);
+  });
+
+  test.each([
+    ['tomorrow', '2024-06-06 22:30:00.000'],
+    ['a picked day', '2024-07-01 00:00:00.000'],
+    ['an unreadable date', 'soon'],
+  ])('%s keeps every built-in time, late in the evening too', async (_, date) => {
+    server.on(ROUTE, { status: 500, json: {} });
+    expect(await clocked(at(22, 30)).fetchTimeSlots(dayOf(date))).toEqual(LUNCH);
+  });
+
+  test("the service's own times are offered as it sends them", async () => {
+    server.on(ROUTE, served);
+    expect(await clocked(at(22, 30)).fetchTimeSlots(dayOf('2024-06-05 22:00:00.000'))).toEqual([
+      '6:45 PM',
+    ]);
+  });
+});

@@ -3,6 +3,7 @@ import { exchange } from '@/platform/exchange';
 import type { Http } from '@/platform/http';
 import { log } from '@/platform/log';
 import { AppConstants } from '@/utils/app_constants';
+import { parseDateText } from '@/utils/date_text';
 import { asObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
 
@@ -34,13 +35,16 @@ export class TimeSlotProvider extends ChangeNotifier {
   constructor(
     private readonly login: LoginProvider,
     private readonly http: Http,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
 
   /**
-   * Never fails; afterwards `timeSlots` is never empty. Also gives this request's own list,
-   * which a caller should prefer when fetches may overlap.
+   * Never fails. Afterwards `timeSlots` holds the service's times or, when it offers none, the
+   * built-in times of the session; of those, today's that have passed are left out, so the
+   * list is empty only when the session has no time left today. Also gives this request's own
+   * list, which a caller should prefer when fetches may overlap.
    */
   async fetchTimeSlots({
     city,
@@ -74,7 +78,8 @@ export class TimeSlotProvider extends ChangeNotifier {
     );
     let slots = outcome.ok ? outcome.value : [];
     if (slots.length === 0) {
-      slots = [...(session?.toLowerCase() === 'lunch' ? this.lunchSlots : this.dinnerSlots)];
+      const builtIn = session?.toLowerCase() === 'lunch' ? this.lunchSlots : this.dinnerSlots;
+      slots = stillAhead(builtIn, date, this.now());
     }
     if (ticket === this.latest) {
       this.timeSlots = slots;
@@ -82,6 +87,35 @@ export class TimeSlotProvider extends ChangeNotifier {
     }
     return [...slots];
   }
+}
+
+/** Minutes after midnight of a "7:30 PM" text; null when it reads otherwise. */
+export function slotMinutes(slot: string): number | null {
+  const match = /^(\d{1,2}):(\d{2}) ?([AP])M$/i.exec(slot.trim());
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours < 1 || hours > 12 || minutes > 59) return null;
+  return (hours % 12) * 60 + minutes + (match[3]!.toUpperCase() === 'P' ? 720 : 0);
+}
+
+/**
+ * The times that can still be booked: on the booking day's own date, those after the present
+ * minute (the service refuses the others as passed); every time on any other day.
+ */
+function stillAhead(slots: readonly string[], date: string | undefined, now: Date): string[] {
+  const day = date === undefined ? null : parseDateText(date);
+  const isToday =
+    day !== null &&
+    day.getFullYear() === now.getFullYear() &&
+    day.getMonth() === now.getMonth() &&
+    day.getDate() === now.getDate();
+  if (!isToday) return [...slots];
+  const minute = now.getHours() * 60 + now.getMinutes();
+  return slots.filter((slot) => {
+    const at = slotMinutes(slot);
+    return at === null || at > minute;
+  });
 }
 
 /** The "time_slot" texts of a Success answer; empty for any other answer. */

@@ -26,15 +26,28 @@ async function requestCode(typed: string) {
   await settle();
 }
 
-test('the number field shows the fixed prefix, takes ten symbols from the phone keypad', async () => {
+test('the number field shows the fixed prefix, takes ten digits from the phone keypad', async () => {
   await open();
   const field = screen.getByLabelText('Enter Your Mobile Number');
-  expect(field.props).toMatchObject({ keyboardType: 'phone-pad', maxLength: 10 });
+  expect(field.props).toMatchObject({ keyboardType: 'phone-pad' });
   expect(screen.getByText('+91 - ')).toBeTruthy();
   expect(screen.getByText('Login/SignUp')).toBeTruthy();
   expect(screen.getByText("Login to relish the India's best Korvana")).toBeTruthy();
   fireEvent.changeText(field, '9876543210');
   expect(field.props.value).toBe('9876543210');
+});
+
+test.each([
+  ['letters typed among the digits', ['9', '9a', '9ab', '9b8'], '98'],
+  ['an eleventh digit typed', ['0987654321', '09876543215'], '0987654321'],
+  ['a number pasted with the country code', ['+91 98765 43210'], '9876543210'],
+  ['a number pasted with a trunk zero', ['09876543210'], '9876543210'],
+  ['a pasted text with letters', ['abc98765-43'], '9876543'],
+])('the number field keeps digits only: %s', async (_, changes, kept) => {
+  await open();
+  const field = screen.getByLabelText('Enter Your Mobile Number');
+  for (const text of changes) fireEvent.changeText(field, text);
+  expect(screen.getByLabelText('Enter Your Mobile Number').props.value).toBe(kept);
 });
 
 test.each<[string, Reply, { text: string; tone: string }, boolean]>([

@@ -11,6 +11,19 @@ import { SignUpProvider } from '@/providers/signUp_provider';
 import { deepOrange, palette } from '@/theme';
 import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
+/**
+ * What the number field keeps of a change: digits only, at most ten, further typing ignored.
+ * A number pasted whole with the country code ("+91 98765 43210") or a trunk zero keeps the
+ * ten digits after it.
+ */
+export function mobileDigits(text: string, previous = ''): string {
+  let digits = text.replace(/\D/g, '');
+  const pastedWhole = text.length > previous.length + 1;
+  if (pastedWhole && digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  else if (pastedWhole && digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
+  return digits.slice(0, 10);
+}
+
 export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
   const registry = useRegistry();
   const signUp = useWatch(SignUpProvider);
@@ -52,9 +65,9 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
         accessibilityLabel="Enter Your Mobile Number"
         testID="mobile-number-input"
         value={mobileNumber}
-        onChangeText={setMobileNumber}
+        // No maxLength: it would cut a pasted "+91 …" before the digits are picked out.
+        onChangeText={(text) => setMobileNumber((typed) => mobileDigits(text, typed))}
         keyboardType="phone-pad"
-        maxLength={10}
         left={<TextInput.Affix text="+91 - " textStyle={styles.affix} />}
         textColor={panelColors.text}
         underlineColor={panelColors.muted}

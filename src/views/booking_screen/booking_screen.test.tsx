@@ -41,13 +41,27 @@ function pickDay(day: Date) {
   act(() => picker.props.onConfirm({ date: day }));
 }
 
-test('a form that replaced the chooser has no back control', async () => {
-  await renderApp({
+test.each([
+  ['alone on the stack, right after the first sign-in, it leads home', [], ['HomeScreen']],
+  ['opened from home, it goes back there', ['HomeScreen' as const], ['HomeScreen']],
+  [
+    'opened from the history, it goes back there',
+    ['ReservationScreen' as const],
+    ['ReservationScreen'],
+  ],
+])('the back arrow of the form: %s', async (_, beneath, after) => {
+  const app = await renderApp({
     http: server.http(),
     screens: { BookingScreen },
-    initial: [{ name: 'BookingScreen', params: city }],
+    initial: [
+      ...beneath.map((name) => ({ name, params: name === 'HomeScreen' ? city : undefined })),
+      { name: 'BookingScreen', params: city },
+    ],
   });
-  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  press('Back');
+  await act(async () => {});
+  expect(app.stack()).toEqual(after);
+  if (beneath.length === 0) expect(app.topParams()).toEqual(city);
 });
 
 test('a fresh form: today, Lunch, no party and no proceed button', async () => {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
@@ -49,6 +49,26 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
 
   const now = new Date();
   const showProceed = party.veg + party.nonVeg + party.kids > 0;
+
+  // The proceed button appears under the guest's finger, often below the fold of a small
+  // screen: the form scrolls just far enough to bring it into view.
+  const scroller = useRef<ScrollView>(null);
+  const seen = useRef({ top: 0, height: 0, place: null as LayoutRectangle | null });
+  useEffect(() => {
+    const { top, height, place } = seen.current;
+    if (!showProceed || place === null || height === 0) return;
+    const bottom = place.y + place.height;
+    if (bottom > top + height) scroller.current?.scrollTo({ y: bottom - height, animated: true });
+  }, [showProceed]);
+
+  // Right after the first sign-in the form is alone on the stack: back leads home then.
+  const _back = () =>
+    navigation.canGoBack()
+      ? navigation.pop()
+      : navigation.reset({
+          index: 0,
+          routes: [{ name: 'HomeScreen', params: { cityName, cityId } }],
+        });
   const step = (row: keyof Party, by: 1 | -1) =>
     setParty((current) => ({ ...current, [row]: Math.max(0, current[row] + by) }));
   const order: TimeSlotOrder = {
@@ -124,11 +144,18 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
 
   return (
     <ScreenBackground style={styles.screen} resizeMode="stretch">
-      <BookingHeader
-        cityName={cityName}
-        onBack={navigation.canGoBack() ? () => navigation.pop() : undefined}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
+      <BookingHeader cityName={cityName} onBack={_back} />
+      <ScrollView
+        ref={scroller}
+        contentContainerStyle={styles.content}
+        onLayout={(event) => {
+          seen.current.height = event.nativeEvent.layout.height;
+        }}
+        onScroll={(event) => {
+          seen.current.top = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={32}
+      >
         <DateTile text={formatTileDate(selectedDate)} onPress={_pickDate} />
         <ChoiceCard heading={'    Select your booking date'}>
           {datePickerWidget('Today', now)}
@@ -176,7 +203,12 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
           )}
         </Card>
 
-        <View style={styles.proceedPlace}>
+        <View
+          style={styles.proceedPlace}
+          onLayout={(event) => {
+            seen.current.place = event.nativeEvent.layout;
+          }}
+        >
           {showProceed ? (
             <ProceedButton busy={loadingSlots.busy} onPress={() => void _proceed()} />
           ) : null}

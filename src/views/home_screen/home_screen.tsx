@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
@@ -31,6 +31,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { cityName, cityId, bookingDate, bookingTime, bookingId, showUpcoming } = route.params;
   const registry = useRegistry();
   const location = useWatch(LocationProvider);
+  // Read again each time the guest comes back, e.g. from a profile save with a new name.
+  useIsFocused();
   const { userName } = useRead(LoginProvider);
   const [menuOpen, setMenuOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { freezeClock } from '../../../../test/clock';
 import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
 import type { PreferenceKey } from '@/platform/preference_store';
 import { LoginProvider } from '@/providers/login_provider';
 import { BookedScreen, NO_BOOKING_NUMBER } from '@/views/table_booked_screen/booked_screen';
 import { BookingScreen } from '@/views/booking_screen/booking_screen';
+import { noTimeLeftText } from './timeslots_bottomsheet';
 
 // The dialer is a native module with no test build; the confirmation only links to it.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
@@ -21,6 +23,10 @@ const served = (...slots: unknown[]): Reply => ({
 });
 
 const server = testServer();
+
+// The form opens on today: in the morning, every built-in time of both sessions is still ahead.
+beforeEach(() => freezeClock(new Date(2024, 5, 5, 10, 0)));
+afterEach(() => jest.useRealTimers());
 
 async function openForm(stored: Partial<Record<PreferenceKey, number>> = { userId: 7 }) {
   const app = await renderApp({
@@ -118,6 +124,39 @@ describe('the offered times', () => {
     await settle(200);
     expect(app.stack()).toEqual(['HomeScreen']);
     expect(sheet()).toBeNull();
+  });
+});
+
+describe('late in the day', () => {
+  test.each<[string, 'Lunch' | 'Dinner', number, string[]]>([
+    ['lunch, in the afternoon', 'Lunch', 15, []],
+    ['dinner, half-way through', 'Dinner', 20, ['8:30 PM', '9:00 PM']],
+  ])('%s: only the times still ahead are offered', async (_, session, hour, ahead) => {
+    freezeClock(new Date(2024, 5, 5, hour, 10));
+    // The sandbox leaves out passed times and so may answer an empty list.
+    server.on(SLOTS, served());
+    await openForm();
+    await proceed({ veg: 1, session });
+    expect(offered()).toEqual(ahead);
+    if (ahead.length === 0) {
+      expect(screen.getByText(noTimeLeftText(session))).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Reserve Table' })).toBeNull();
+      press('Pick another day');
+      await waitFor(() => expect(sheet()).toBeNull());
+      expect(server.requests.filter((r) => `${r.method} ${r.path}` === ORDER)).toHaveLength(0);
+    } else {
+      expect(screen.queryByTestId('no-time-left')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Reserve Table' })).toBeTruthy();
+    }
+  });
+
+  test('tomorrow, late in the evening, offers every time', async () => {
+    freezeClock(new Date(2024, 5, 5, 22, 30));
+    server.on(SLOTS, served());
+    await openForm();
+    press('Tomorrow');
+    await proceed({ veg: 1, session: 'Dinner' });
+    expect(offered()).toEqual(DINNER);
   });
 });
 

@@ -56,6 +56,10 @@ export async function showTimeSlotDialog(
   place.open(slots);
 }
 
+/** What the sheet says when every time of the session today has passed. */
+export const noTimeLeftText = (session: string) =>
+  `No ${session.toLowerCase()} time is left today. Please pick another day or session.`;
+
 /** The times of one opening; closing it (`onClose`) is the opener's to do. */
 export function TimeSlotSheet({
   slots,
@@ -136,6 +140,11 @@ export function TimeSlotSheet({
       <Text style={styles.heading} accessibilityRole="header">
         Select your available time
       </Text>
+      {slots.length === 0 ? (
+        <Text style={styles.none} testID="no-time-left">
+          {noTimeLeftText(order.session)}
+        </Text>
+      ) : null}
       <ScrollView style={styles.list}>
         {slots.map((slot, index) => {
           const selected = slot === selectedSlot;
@@ -158,14 +167,26 @@ export function TimeSlotSheet({
         })}
       </ScrollView>
       <Divider />
-      <Button
-        mode="contained"
-        onPress={() => void _reserve()}
-        style={styles.reserve}
-        accessibilityLabel="Reserve Table"
-      >
-        Reserve Table
-      </Button>
+      {/* With no time left there is nothing to reserve: the service would refuse every time. */}
+      {slots.length > 0 ? (
+        <Button
+          mode="contained"
+          onPress={() => void _reserve()}
+          style={styles.reserve}
+          accessibilityLabel="Reserve Table"
+        >
+          Reserve Table
+        </Button>
+      ) : (
+        <Button
+          mode="outlined"
+          onPress={onClose}
+          style={styles.reserve}
+          accessibilityLabel="Pick another day"
+        >
+          Pick another day
+        </Button>
+      )}
 
       {/* Mounted only while shown, so a closed dialog is gone at once. */}
       <Portal>
@@ -201,6 +222,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   list: { flexGrow: 0 },
+  none: { fontSize: 16, color: palette.black, paddingHorizontal: 20, paddingVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

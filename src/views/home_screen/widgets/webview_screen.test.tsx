@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { testServer } from '../../../../test/http_server';
 import { renderApp, settle } from '../../../../test/render_app';
 import { settings } from '@/platform/settings';
+import { PAGE_FAILED } from './webview_failure';
 import { WebViewScreen } from './webview_screen';
 import { frameSandbox } from './webview_rules';
 
@@ -94,4 +95,19 @@ test.each([
   expect(rules).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
   expect(rules).not.toContain('allow-top-navigation');
   expect(rules.includes('allow-same-origin')).toBe(sameOrigin);
+});
+
+test('a page that cannot be reached says so, with a retry and a way to the browser', async () => {
+  const { reload } = jest.requireMock<{ reload: jest.Mock }>('react-native-webview');
+  reload.mockClear();
+  const url = `${SITE}/privacy-policy`;
+  const view = await openPage(url);
+  // What Android's web view draws in place of the page when the load fails.
+  render(view.props.renderError('net', -2, 'net::ERR_NAME_NOT_RESOLVED'));
+  expect(screen.getByText(PAGE_FAILED)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(reload).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+  await settle();
+  expect(open).toHaveBeenCalledWith(url);
 });

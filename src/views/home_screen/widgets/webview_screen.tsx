@@ -8,6 +8,7 @@ import { dial, launchUrl, openInBrowser } from '@/platform/launcher';
 import { describeError, log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import { palette } from '@/theme';
+import { PageFailure } from './webview_failure';
 import { linkAction } from './webview_rules';
 
 /** The number of a "tel:" link; a broken escape leaves the text as it is. */
@@ -71,6 +72,8 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
         geolocationEnabled={false}
+        // A page that cannot be reached says so and offers a retry, not the browser's error page.
+        renderError={() => <PageFailure url={url} onRetry={() => _controller.current?.reload()} />}
         style={styles.page}
         testID="webview"
       />

@@ -1,10 +1,50 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
 import { palette } from '@/theme';
+import { PageFailure } from './webview_failure';
 import { frameSandbox, originOf } from './webview_rules';
+
+// A site that has not answered by then is taken as out of reach.
+const REACH_MS = 20_000;
+
+/**
+ * Whether the page's address answers at all. A frame reports no load failure of its own (it
+ * fires "load" for the browser's error page too), so the address is asked once beside it; an
+ * opaque answer is enough, whatever its status.
+ */
+function useUnreachable(src: string, attempt: number): boolean {
+  // The attempt whose address did not answer; a new attempt starts out hopeful.
+  const [failed, setFailed] = useState<number | null>(null);
+  useEffect(() => {
+    if (!/^https?:\/\//i.test(src)) return;
+    const abort = new AbortController();
+    let live = true;
+    const deadline = setTimeout(() => abort.abort(), REACH_MS);
+    fetch(src, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      signal: abort.signal,
+    })
+      .then(
+        () => undefined,
+        () => {
+          if (live) setFailed(attempt);
+        },
+      )
+      .finally(() => clearTimeout(deadline));
+    return () => {
+      live = false;
+      clearTimeout(deadline);
+      abort.abort();
+    };
+  }, [src, attempt]);
+  return failed === attempt;
+}
 
 function appOrigin(): string | null {
   return Platform.OS === 'web' && typeof window !== 'undefined'
@@ -17,6 +57,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   const { url } = route.params;
   // Only web pages are framed; anything else shows an empty frame.
   const src = /^https?:\/\//i.test(url) ? url : 'about:blank';
+  const [attempt, setAttempt] = useState(0);
+  const unreachable = useUnreachable(src, attempt);
   return (
     <View style={styles.screen}>
       {/* A browser has no back key of the phone's kind: a slim strip holds one above the page. */}
@@ -24,6 +66,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         <IconButton icon="arrow-left" onPress={() => navigation.pop()} accessibilityLabel="Back" />
       </View>
       {createElement('iframe', {
+        // A retry loads the page afresh in a new frame.
+        key: attempt,
         src,
         title: 'Korvana',
         sandbox: frameSandbox(src, appOrigin()),
@@ -31,12 +75,19 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         style: { border: 0, width: '100%', flex: 1 },
         'data-testid': 'webview-frame',
       })}
+      {unreachable ? (
+        <View style={styles.failure}>
+          <PageFailure url={src} onRetry={() => setAttempt((n) => n + 1)} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  // Over the frame, below the strip with the back arrow.
+  failure: { position: 'absolute', top: 48, left: 0, right: 0, bottom: 0 },
   strip: {
     height: 48,
     justifyContent: 'center',
