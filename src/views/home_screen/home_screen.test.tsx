@@ -97,6 +97,18 @@ describe('the app bar', () => {
 });
 
 describe('the body', () => {
+  test('the greeting shows the name a profile save kept, on coming back to home', async () => {
+    const app = await openHome();
+    expect(screen.getByText('Hello, Asha')).toBeTruthy();
+    press('Menu');
+    press('Profile');
+    await settle();
+    expect(app.stack()).toEqual(['HomeScreen', 'ProfileScreen']);
+    await act(() => app.registry.lookup(LoginProvider).rememberUserName('Asha Rao'));
+    await pop();
+    expect(await screen.findByText('Hello, Asha Rao')).toBeTruthy();
+  });
+
   // "Tomorrow" once opened a form set to today: each choice now opens the form on its own day.
   test('greets the guest; each date choice opens the booking form with that choice made', async () => {
     const app = await openHome();
