@@ -128,7 +128,7 @@ test('no screen of the reservations and the account has a serious or critical fi
   const entry = history.getByTestId(`reservation-${number}`);
   await entry.getByText(`#KRVN${number}`).waitFor();
   await audit.check('history');
-  await entry.getByRole('button', { name: 'Korvana' }).click();
+  await entry.getByRole('button', { name: 'Show Korvana details' }).click();
   await entry.getByRole('button', { name: 'Add to calendar' }).waitFor();
   await audit.check('history, an entry open');
   await entry.getByRole('button', { name: 'Cancel' }).click();

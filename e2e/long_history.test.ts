@@ -87,7 +87,7 @@ test('a long history draws a few screens of it at a time, down to the last entry
   await page.screenshot({ path: 'test-results/long-history-end.png' });
 
   // The last entry still opens.
-  await last.getByRole('button', { name: 'Korvana' }).click();
+  await last.getByRole('button', { name: 'Show Korvana details' }).click();
   await last.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -79,7 +79,7 @@ describe('reservations', () => {
     await assertFitsTheScreen(page);
     await shot(page, 'upcoming');
 
-    await entry.getByRole('button', { name: 'Korvana' }).click();
+    await entry.getByRole('button', { name: 'Show Korvana details' }).click();
     await entry.getByText('Non-Veg').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'expanded');

@@ -70,11 +70,14 @@ export const CodeField = forwardRef<
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  codeRow: { alignSelf: 'flex-start' },
+  // Four 56-point boxes where they fit; on a narrow or zoomed screen they shrink together.
+  codeRow: { alignSelf: 'flex-start', flexShrink: 1, width: 4 * 56 + 3 * 12, maxWidth: '100%' },
   boxes: { flexDirection: 'row', gap: 12 },
   box: {
-    width: 56,
-    height: 56,
+    flexBasis: 56,
+    flexShrink: 1,
+    minWidth: 36,
+    aspectRatio: 1,
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: palette.panelBorder,

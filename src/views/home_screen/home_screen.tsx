@@ -26,6 +26,9 @@ const PRESELECT: Record<string, RootStackParamList['BookingScreen']['preselect']
   'Pick a date': 'pickDate',
 };
 
+// The banner artwork is drawn 1200 × 500 (scripts/make_artwork.mjs).
+export const BANNER_ASPECT = 1200 / 500;
+
 /** The hub a signed-in guest returns to. */
 export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { cityName, cityId, bookingDate, bookingTime, bookingId, showUpcoming } = route.params;
@@ -112,12 +115,15 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           <Text variant="headlineSmall" style={styles.greeting}>
             {`Hello, ${userName ?? 'Guest'}`}
           </Text>
-          <Image
-            source={require('../../../assets/images/img_3.png')}
-            style={styles.banner}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
+          {/* The box has the drawing's own shape, so covering it crops nothing away. */}
+          <View style={styles.banner} testID="home-banner">
+            <Image
+              source={require('../../../assets/images/img_3.png')}
+              style={styles.bannerPicture}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
           <Card style={styles.card}>
             <Card.Content>
               <Text variant="titleMedium">
@@ -190,7 +196,9 @@ const styles = StyleSheet.create({
   brand: { fontWeight: 'bold' },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   greeting: { color: palette.onPicture, fontWeight: 'bold' },
-  banner: { width: '100%', height: 160, borderRadius: 16 },
+  // The drawing's own shape at every width, so its words are never cropped away.
+  banner: { width: '100%', aspectRatio: BANNER_ASPECT, borderRadius: 16, overflow: 'hidden' },
+  bannerPicture: { width: '100%', height: '100%' },
   card: { backgroundColor: palette.card },
   dateChoices: {
     flexDirection: 'row',

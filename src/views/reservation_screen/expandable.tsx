@@ -6,6 +6,9 @@ import { EntryIcon } from './entry_icon';
 import { entryText, Text } from './entry_text';
 import { useExpand } from './use_expand';
 
+export const SHOW_DETAILS = 'Show Korvana details';
+export const HIDE_DETAILS = 'Hide Korvana details';
+
 /** The "Korvana" part: collapsed at first, it grows and shrinks smoothly when its title is tapped. */
 export function Expandable({ render }: { render: () => ReactNode }) {
   const { open, mounted, toggle, onBodyLayout, animatedHeight } = useExpand();
@@ -15,7 +18,8 @@ export function Expandable({ render }: { render: () => ReactNode }) {
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel="Korvana"
+        // Named for what it does, with the visible word in it.
+        accessibilityLabel={open ? HIDE_DETAILS : SHOW_DETAILS}
         accessibilityState={{ expanded: open }}
         style={styles.expansionTitle}
       >

@@ -91,7 +91,7 @@ test('a pull on the list or on an empty tab fetches the list again', async () =>
 describe('"Add to calendar" on an upcoming entry', () => {
   const expand = (id: number) => {
     const entry = within(screen.getByTestId(`reservation-${id}`));
-    fireEvent.press(entry.getByRole('button', { name: 'Korvana' }));
+    fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
     return entry;
   };
 

@@ -198,7 +198,9 @@ test('only the word "Cancel" of an upcoming entry opens the sheet, for that reco
   ] as const) {
     show(tab);
     const entry = within(screen.getByTestId(`reservation-${id}`));
-    fireEvent.press(entry.getByRole('button', { name: 'Korvana' }));
+    fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
+    // Announced for what it does, never as the bare brand name.
+    expect(entry.getByRole('button', { name: 'Hide Korvana details' })).toBeTruthy();
     expect(entry.getByText('Non-Veg')).toBeTruthy();
     expect(entry.getByText(' x 2')).toBeTruthy();
     expect(entry.queryByRole('button', { name: 'Cancel' })).toBeNull();
@@ -207,7 +209,7 @@ test('only the word "Cancel" of an upcoming entry opens the sheet, for that reco
   show('upcoming-list');
   const upcoming = within(screen.getByTestId('reservation-3'));
   expect(upcoming.queryByRole('button', { name: 'Cancel' })).toBeNull();
-  fireEvent.press(upcoming.getByRole('button', { name: 'Korvana' }));
+  fireEvent.press(upcoming.getByRole('button', { name: 'Show Korvana details' }));
   expect(screen.queryByTestId('cancel-sheet')).toBeNull();
   fireEvent.press(upcoming.getByRole('button', { name: 'Cancel' }));
 

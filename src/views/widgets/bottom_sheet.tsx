@@ -118,11 +118,12 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: palette.scrim },
   above: { flex: 1 },
+  // No clipping of the content to the rounded corners: a clip edge at a fractional pixel is
+  // drawn soft, a grey hairline down the sheet's right side; nothing reaches the corners.
   sheet: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    overflow: 'hidden',
   },
   handle: {
     alignSelf: 'center',

@@ -40,8 +40,16 @@ export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }:
 }
 
 const styles = StyleSheet.create({
-  quantityRow: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  quantityTitle: { flex: 1, fontWeight: 'bold' },
+  // The stepper moves below the title when both do not fit: a title never breaks in a word.
+  quantityRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    padding: 14,
+    columnGap: 12,
+    rowGap: 8,
+  },
+  quantityTitle: { flexGrow: 1, flexShrink: 1, fontWeight: 'bold' },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

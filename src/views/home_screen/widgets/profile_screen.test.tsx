@@ -224,3 +224,63 @@ test('saving without touching the dates sends them back as received, absent ones
     '{"name":"Asha","birthday":"05 March 1990","anniversary":"","user_id":7}',
   );
 });
+
+test.each([
+  ['an empty card opens thirty years back', 'Select Date of Birth', null, 30],
+  ['a card with a day opens on that day', 'Date of Birth: 05 March 1990', new Date(1990, 2, 5), 0],
+])('the date picker: %s', async (_, card, day, yearsBack) => {
+  server.on(
+    FETCH,
+    profile({
+      name: 'Asha',
+      mobile_no: '9123456789',
+      birthday: day ? '05 March 1990' : null,
+      anniversary: null,
+    }),
+  );
+  await openProfile();
+  press('Edit profile');
+  press(card);
+  const today = new Date();
+  const expected =
+    day ?? new Date(today.getFullYear() - yearsBack, today.getMonth(), today.getDate());
+  expect(picker().props.date.toDateString()).toBe(expected.toDateString());
+});
+
+describe('leaving with unsaved edits', () => {
+  async function edited() {
+    server.on(FETCH, ASHA);
+    const app = await openProfile();
+    press('Edit profile');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Asha Rao');
+    return app;
+  }
+
+  test('"Keep editing" stays with the edits', async () => {
+    const app = await edited();
+    press('Back');
+    expect(await screen.findByText('Discard changes?')).toBeTruthy();
+    press('Keep editing');
+    await waitFor(() => expect(screen.queryByText('Discard changes?')).toBeNull());
+    expect(app.stack()).toEqual(['HomeScreen', 'ProfileScreen']);
+    expect(screen.getByLabelText('Name').props.value).toBe('Asha Rao');
+  });
+
+  test('"Discard" leaves, sending nothing', async () => {
+    const app = await edited();
+    press('Back');
+    await screen.findByText('Discard changes?');
+    press('Discard');
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
+    expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
+  test('without edits, back leaves at once', async () => {
+    server.on(FETCH, ASHA);
+    const app = await openProfile();
+    press('Edit profile');
+    press('Back');
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
+    expect(screen.queryByText('Discard changes?')).toBeNull();
+  });
+});

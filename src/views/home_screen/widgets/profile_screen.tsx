@@ -1,10 +1,14 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { usePreventRemove } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
+import { useRegistry } from '@/platform/registry';
+import { ProfileProvider } from '@/providers/profile_provider';
 import { palette } from '@/theme';
+import { MONTHS } from '@/utils/date_format';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 
@@ -18,11 +22,43 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
+// Where the picker opens on an empty card: a year a guest is likely to pick, not today.
+export const YEARS_BACK = 30;
+
+const PROFILE_DAY = new RegExp(`^(\\d{1,2}) (${MONTHS.join('|')}) (\\d{4})$`);
+
+/** The day a card holds ("05 March 1990"), or null when it holds none that reads. */
+export function profileDay(text: string): Date | null {
+  const match = PROFILE_DAY.exec(text.trim());
+  if (!match) return null;
+  const day = new Date(Number(match[3]), MONTHS.indexOf(match[2]!), Number(match[1]));
+  return day.getDate() === Number(match[1]) ? day : null;
+}
+
+/** The day the picker opens on: the card's own day, else the same day some years back. */
+export function pickerStart(text: string, today: Date = new Date()): Date {
+  const held = profileDay(text);
+  if (held !== null && held >= FIRST_DAY && held <= today) return held;
+  return new Date(today.getFullYear() - YEARS_BACK, today.getMonth(), today.getDate());
+}
+
 /** The guest's profile on cards, with a view mode and an edit mode. */
 export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const form = useProfileForm();
   const { status, texts, isEditing } = form;
   const [pickerFor, setPickerFor] = useState<DateField | null>(null);
+  const registry = useRegistry();
+  const [leaving, setLeaving] = useState<(() => void) | null>(null);
+
+  // Edits not yet taken by the service: leaving asks before they are dropped.
+  const profile = registry.lookup(ProfileProvider);
+  const unsaved =
+    status === 'ready' &&
+    isEditing &&
+    (texts.name !== (profile.name ?? '') ||
+      texts.dob !== (profile.birthday ?? '') ||
+      texts.anniversary !== (profile.anniversary ?? ''));
+  usePreventRemove(unsaved, ({ data }) => setLeaving(() => () => navigation.dispatch(data.action)));
 
   const toggleEditMode = () => form.toggleEditing();
 
@@ -91,7 +127,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
       </ScrollView>
       <DatePickerModal
         visible={pickerFor !== null}
-        date={new Date()}
+        date={pickerStart(pickerFor === 'dob' ? texts.dob : pickerFor ? texts.anniversary : '')}
         validRange={{ startDate: FIRST_DAY, endDate: new Date() }}
         onDismiss={() => setPickerFor(null)}
         onConfirm={({ date }) => {
@@ -100,6 +136,30 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           if (field) form.setText(field, formatProfileDate(date));
         }}
       />
+      <Portal>
+        {leaving !== null ? (
+          <Dialog visible onDismiss={() => setLeaving(null)} testID="discard-dialog">
+            <Dialog.Title>Discard changes?</Dialog.Title>
+            <Dialog.Content>
+              <Text>Your changes to the profile have not been saved.</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setLeaving(null)} accessibilityLabel="Keep editing">
+                Keep editing
+              </Button>
+              <Button
+                onPress={() => {
+                  setLeaving(null);
+                  leaving();
+                }}
+                accessibilityLabel="Discard"
+              >
+                Discard
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        ) : null}
+      </Portal>
     </View>
   );
 }

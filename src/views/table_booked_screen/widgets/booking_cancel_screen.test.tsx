@@ -175,7 +175,7 @@ describe('"Proceed To Cancel"', () => {
     server.on(CANCEL, { status: 200, json: { message: 'Order cancelled successfully' } });
     const app = await open([{ name: 'HomeScreen', params: city }, { name: 'ReservationScreen' }]);
     const entry = within(await screen.findByTestId('reservation-42'));
-    fireEvent.press(entry.getByRole('button', { name: 'Korvana' }));
+    fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
     fireEvent.press(entry.getByRole('button', { name: 'Cancel' }));
     const sheet = within(await screen.findByTestId('cancel-sheet'));
     fireEvent.press(await sheet.findByRole('button', { name: 'Other' }));

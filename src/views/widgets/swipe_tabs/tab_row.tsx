@@ -20,7 +20,7 @@ interface Span {
 }
 
 // The highlight block keeps clear of the tab's edges.
-const BLOCK_INSET = 10;
+const BLOCK_INSET = 4;
 
 export interface TabRowProps {
   titles: readonly { key: string; title: string }[];
@@ -147,7 +147,20 @@ const styles = StyleSheet.create({
   },
   // As wide as its label, at least a third of the row: large text keeps its size and the row
   // scrolls instead of cutting it.
-  tab: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
-  label: { margin: 4, fontSize: 14, fontWeight: 'bold', color: palette.black },
+  // Slim sides, so that three labels fit a small phone at 150 % zoom.
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    minHeight: 48,
+  },
+  label: {
+    marginVertical: 4,
+    marginHorizontal: 6,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: palette.black,
+  },
   labelLit: { color: palette.white },
 });
