@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginVertical: 4,
-    marginHorizontal: 6,
+    marginHorizontal: 4,
     fontSize: 14,
     fontWeight: 'bold',
     color: palette.black,

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { collectErrors } from './browser';
+import { assertFitsTheScreen, journeySetup, requestCode } from './journey';
+import { boxOf, brokenWords, smallPhone, untilTappable, zoomedPhone } from './small_screen';
+
+const env = journeySetup();
+
+/** The code screen with the "sent" bar still up, then the city chooser. */
+async function codeScreenThenCity(page: Page, mobile: string): Promise<void> {
+  const code = await requestCode(page, env.sandbox, mobile);
+  await page.getByTestId('message-bar-success').waitFor();
+  // The guest may have to scroll the panel, but the row is never under the bar.
+  for (const [control, what] of [
+    [page.getByRole('button', { name: 'Back', exact: true }), 'the code screen back button'],
+    [page.getByRole('button', { name: /^Resend OTP/ }), 'the resend button'],
+  ] as const) {
+    await control.scrollIntoViewIfNeeded();
+    await untilTappable(control, what);
+  }
+  await page.getByTestId('otp-input').pressSequentially(code);
+  await page.getByText('Please select a city:').waitFor();
+  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+}
+
+/** One more guest on the form; the proceed button that appears comes into view by itself. */
+async function addGuestAndProceed(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+  await page.getByRole('button', { name: 'One more Kid (6-9 years)', exact: true }).click();
+  await untilTappable(page.getByRole('button', { name: 'Proceed' }), 'Proceed');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByText('Select your available time').waitFor();
+  await page.getByRole('button', { name: '7:30 PM', exact: true }).click();
+  await untilTappable(page.getByRole('button', { name: 'Reserve Table' }), 'Reserve Table');
+  await page.getByRole('button', { name: 'Reserve Table' }).click();
+  await page.getByText('Your grill experience is booked').waitFor();
+  // The green "placed" bar is up: the confirmation's button is not under it.
+  await page.getByTestId('message-bar-success').waitFor();
+  await untilTappable(page.getByRole('button', { name: 'DONE' }), 'DONE');
+}
+
+test('on a 360 × 640 phone no control is under a bar, and Proceed comes into view', async () => {
+  const context = await smallPhone(env.browser);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await codeScreenThenCity(page, '9123458001');
+  // Only the kid row is tapped, so the party row nearest the fold makes the button appear.
+  await page.getByRole('button', { name: 'Dinner', exact: true }).click();
+  await addGuestAndProceed(page);
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await page.getByText('Upcoming Reservation').waitFor();
+  await assertFitsTheScreen(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 150 % zoom words stay whole, the code boxes, the banner and the tabs fit', async () => {
+  const context = await zoomedPhone(env.browser);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  const width = page.viewportSize()!.width;
+
+  const code = await requestCode(page, env.sandbox, '9123458002');
+  const boxes = page.getByTestId('otp-boxes');
+  const fourth = await boxOf(boxes.locator(':scope > *').nth(3));
+  assert.ok(fourth.x + fourth.w <= width - 8, `the fourth code box keeps clear of the edge`);
+  await page.getByTestId('otp-input').pressSequentially(code);
+  await page.getByText('Please select a city:').waitFor();
+  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+
+  await page.getByRole('button', { name: 'One more NON-VEG', exact: true }).click();
+  assert.deepEqual(await brokenWords(page), [], 'no word of the form breaks across lines');
+  await page.getByRole('button', { name: 'One less NON-VEG', exact: true }).click();
+  await page.getByRole('button', { name: 'Dinner', exact: true }).click();
+  await addGuestAndProceed(page);
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await page.getByText('Upcoming Reservation').waitFor();
+
+  // The banner keeps the drawing's 1200 × 500 shape, so none of its words is cropped.
+  const banner = await boxOf(page.getByTestId('home-banner'));
+  assert.ok(Math.abs(banner.w / banner.h - 2.4) < 0.03, `the banner is ${banner.w} × ${banner.h}`);
+  assert.deepEqual(await brokenWords(page), [], 'no word of the home screen breaks');
+
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'My Reservations', exact: true }).click();
+  for (const name of ['Upcoming', 'Completed', 'Cancelled']) {
+    const tab = await boxOf(page.getByRole('tab', { name }));
+    assert.ok(
+      tab.x >= 0 && tab.x + tab.w <= width + 0.5,
+      `the ${name} tab is whole on the screen: ${JSON.stringify(tab)}`,
+    );
+  }
+  assert.deepEqual(await brokenWords(page), [], 'no word of the history breaks');
+  await assertFitsTheScreen(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
