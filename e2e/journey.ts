@@ -7,7 +7,7 @@ import { launchBrowser } from './browser';
 import { startSandbox, type Sandbox } from './sandbox';
 
 /** A sandbox and a browser for the tests of one file, ready before the first of them. */
-export function journeySetup(options: { otp?: string; faults?: string[] } = {}): {
+export function journeySetup(options: { otp?: string; faults?: string[]; now?: () => Date } = {}): {
   sandbox: Sandbox;
   browser: Browser;
 } {

@@ -137,11 +137,13 @@ test('the profile is edited, saved, and shows the saved values when opened again
   await page.getByRole('button', { name: 'Select Date of Birth' }).click();
   // The picker speaks English, not its text keys.
   await page.getByText('Select date', { exact: true }).waitFor();
-  // Three months back, the 5th.
+  // Three months before where it opens, the 5th.
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Previous' }).click();
   const fifth = await page.evaluate(() => {
     const day = new Date();
     day.setDate(1);
+    // The picker opens thirty years back, where a birthday is likely.
+    day.setFullYear(day.getFullYear() - 30);
     day.setMonth(day.getMonth() - 3);
     day.setDate(5);
     const format = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
@@ -153,6 +155,8 @@ test('the profile is edited, saved, and shows the saved values when opened again
   const picked = await page.evaluate(() => {
     const day = new Date();
     day.setDate(1);
+    // The picker opens thirty years back, where a birthday is likely.
+    day.setFullYear(day.getFullYear() - 30);
     day.setMonth(day.getMonth() - 3);
     day.setDate(5);
     const format = { day: '2-digit', month: 'long', year: 'numeric' } as const;
@@ -169,11 +173,19 @@ test('the profile is edited, saved, and shows the saved values when opened again
 
   // Back to the home screen, its side menu still open, and the profile opened anew.
   await page.getByRole('button', { name: 'Back' }).click();
+  // The greeting has the saved name.
+  await page.getByText('Hello, Meera Iyer').waitFor();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByTestId('profile-dob').getByText(picked).waitFor();
   assert.equal(await page.getByTestId('profile-name').textContent(), 'Meera Iyer');
   assert.equal(await page.getByTestId('profile-anniversary').textContent(), '');
   await assertFitsTheScreen(page);
+
+  // And after a restart of the app.
+  await page.reload();
+  await page.getByText('Please select a city:').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Pune' }).click();
+  await page.getByText('Hello, Meera Iyer').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -21,7 +21,7 @@ interface FastifyLike {
 
 /** The sandbox booking service on a free loopback port, with a fresh database. */
 export async function startSandbox(
-  options: { otp?: string; faults?: string[] } = {},
+  options: { otp?: string; faults?: string[]; now?: () => Date } = {},
 ): Promise<Sandbox> {
   // Loaded by path so that the app's type check stays out of the service's own.
   const { buildApp } = (await import(join(root, 'service', 'src', 'app.ts'))) as {
@@ -33,6 +33,7 @@ export async function startSandbox(
     dbPath: join(dir, 'sandbox.sqlite'),
     otp: options.otp,
     faults: options.faults,
+    now: options.now,
     webDir: join(root, 'dist'),
     log: (line: string) => lines.push(line),
   });

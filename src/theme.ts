@@ -38,6 +38,7 @@ export const theme: MD3Theme = {
     onSurfaceVariant: '#53433F',
     outline: '#85736E',
     outlineVariant: '#D8C2BB',
+    backdrop: palette.scrim,
     // The surface with deep orange laid over it at 5, 8, 11, 12 and 14 %.
     elevation: {
       level0: 'transparent',
