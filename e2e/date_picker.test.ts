@@ -108,8 +108,10 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
   await toProfileEditing(page);
   await page.getByRole('button', { name: 'Select Anniversary' }).click();
   await picker(page).waitFor();
-  assert.equal(await disabled(page, await dayName(page, { days: 1 })), true);
-  assert.equal(
+  // An empty card opens thirty years back, where a guest is likely to pick, not on today.
+  const thisYear = await page.evaluate(() => new Date().getFullYear());
+  const openYear = String(thisYear - 30);
+  assert.notEqual(
     await page.getByRole('button', { name: 'Next month' }).getAttribute('aria-disabled'),
     'true',
   );
@@ -117,12 +119,16 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
   await page.getByRole('button', { name: '1900', exact: true }).waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/profile-years.png` });
-  // The list opens at the shown year, 126 years below the first.
-  const thisYear = String(await page.evaluate(() => new Date().getFullYear()));
+  // The list opens at the shown year; it runs from 1900 to this year.
   const list = await page.getByTestId('date-picker-years').boundingBox();
-  const shown = await page.getByRole('button', { name: thisYear, exact: true }).boundingBox();
+  const shown = await page.getByRole('button', { name: openYear, exact: true }).boundingBox();
   assert.ok(list && shown, 'the year list and the shown year are drawn');
   assert.ok(shown.y >= list.y && shown.y + shown.height <= list.y + list.height + 1);
+  assert.equal(await page.getByRole('button', { name: String(thisYear), exact: true }).count(), 1);
+  assert.equal(
+    await page.getByRole('button', { name: String(thisYear + 1), exact: true }).count(),
+    0,
+  );
   await assertAccessible(page, 'profile year list');
   // By keyboard: the year, and the keyboard's place back on the month and year.
   await page.getByRole('button', { name: '1990', exact: true }).focus();
