@@ -34,6 +34,8 @@ export async function startSandbox(
     otp: options.otp,
     faults: options.faults,
     now: options.now,
+    // Every browser here calls from 127.0.0.1, and a file signs in many guests.
+    limits: { codesPerAddressPerHour: 1000 },
     webDir: join(root, 'dist'),
     log: (line: string) => lines.push(line),
   });

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerApi } from './api.ts';
-import { Codes, Tokens } from './auth.ts';
+import { Codes, DAY_MS, type SignInLimits, Tokens, signInLimits } from './auth.ts';
 import { openDb } from './db.ts';
 import { registerSite, SITE_PREFIX } from './routes/site.ts';
 import { checkTimeZone } from './zone.ts';
@@ -28,6 +29,13 @@ export interface AppOptions {
   timeZone?: string;
   /** Receives one line per request, plus the SMS stand-in lines. */
   log?: (line: string) => void;
+  /** Sign-in limits; those not given keep their defaults (`DEFAULT_LIMITS`). */
+  limits?: Partial<SignInLimits>;
+  /**
+   * The address guests reach the sandbox at ("http://192.168.1.5:8080"), for the addresses it
+   * hands out. Unset: this machine at its port, under whichever of its own names the caller used.
+   */
+  publicUrl?: string;
 }
 
 export const MENU_IMAGE_DIR = fileURLToPath(new URL('../public/menu-images/', import.meta.url));
@@ -47,6 +55,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     throw new Error('otp must be four digits');
   checkTimeZone(timeZone);
   const faults = parseFaults(opts.faults ?? []);
+  const limits = signInLimits(opts.limits);
+  const publicUrl = opts.publicUrl === undefined ? undefined : checkPublicUrl(opts.publicUrl);
 
   const db = openDb(opts.dbPath, { now: now(), timeZone });
   // Fastify's own logger stays off: its request lines would carry headers and query strings.
@@ -61,6 +71,22 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     log(
       `${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
     );
+  });
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    // A route that sets its own policy keeps it.
+    if (!reply.hasHeader('content-security-policy')) {
+      const type = String(reply.getHeader('content-type') ?? '');
+      reply.header(
+        'content-security-policy',
+        // Pages may be framed by the app's own pages only; answers are never pages.
+        type.startsWith('text/html')
+          ? "frame-ancestors 'self'; object-src 'none'; base-uri 'self'"
+          : "default-src 'none'; frame-ancestors 'none'",
+      );
+    }
+    return payload;
   });
 
   if (faults.size > 0) {
@@ -86,8 +112,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   registerApi(app, {
     db,
-    codes: new Codes(db, opts.otp),
-    tokens: new Tokens(db),
+    codes: new Codes(db, opts.otp, limits),
+    tokens: new Tokens(db, limits.tokenDays * DAY_MS),
+    publicOrigin: (req) => publicUrl ?? ownOrigin(req),
     now,
     timeZone,
     log,
@@ -142,6 +169,45 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+function checkPublicUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`Not an address: ${url}`);
+  }
+  if (!/^https?:$/.test(parsed.protocol) || parsed.pathname !== '/' || parsed.search || parsed.hash)
+    throw new Error(`The public address must be a scheme, a host and a port only: ${url}`);
+  return parsed.origin;
+}
+
+function ownHostNames(): Set<string> {
+  // The emulator's name for the machine it runs on is one of them.
+  const names = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+  for (const list of Object.values(os.networkInterfaces())) {
+    for (const item of list ?? [])
+      names.add(item.family === 'IPv6' ? `[${item.address}]` : item.address);
+  }
+  return names;
+}
+
+/**
+ * The sandbox's own origin as the caller named it, when the Host header names this machine at
+ * the port it answered on; any other Host (a header anyone can write) gets the loopback origin.
+ */
+function ownOrigin(req: FastifyRequest): string {
+  const port = req.socket.localPort ?? 80;
+  const fallback = `http://127.0.0.1:${port}`;
+  let named: URL;
+  try {
+    named = new URL(`http://${req.host}`);
+  } catch {
+    return fallback;
+  }
+  const namedPort = named.port === '' ? 80 : Number(named.port);
+  return namedPort === port && ownHostNames().has(named.hostname) ? named.origin : fallback;
 }
 
 /** Endpoint name -> how many more calls fail (Infinity: all of them). */

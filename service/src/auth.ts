@@ -2,10 +2,44 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { Db } from './db.ts';
 import { isoStamp } from './zone.ts';
 
-export const CODE_TTL_MS = 5 * 60_000;
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+export const DAY_MS = 24 * HOUR_MS;
+
+export const CODE_TTL_MS = 5 * MINUTE_MS;
 export const MAX_WRONG_TRIES = 5;
-export const SEND_WINDOW_MS = 15 * 60_000;
+export const SEND_WINDOW_MS = 15 * MINUTE_MS;
 export const MAX_SENDS_PER_WINDOW = 3;
+
+/** How hard sign-in is to abuse; each can be set in the sandbox's settings. */
+export interface SignInLimits {
+  /** Wrong codes a number may give within 24 hours, across all its codes; then it is locked out. */
+  wrongCodesPerDay: number;
+  /** Codes one caller address may have sent within an hour, to any numbers. */
+  codesPerAddressPerHour: number;
+  /** Codes the whole service sends within an hour. */
+  codesPerHour: number;
+  /** How long a token signs its guest in. */
+  tokenDays: number;
+}
+
+export const DEFAULT_LIMITS: SignInLimits = {
+  // At ten a day a four-digit code is guessed once in a thousand days.
+  wrongCodesPerDay: 10,
+  codesPerAddressPerHour: 10,
+  codesPerHour: 200,
+  tokenDays: 30,
+};
+
+/** Fills the limits not given, and refuses any that is not a whole number of at least one. */
+export function signInLimits(given: Partial<SignInLimits> = {}): SignInLimits {
+  const limits = { ...DEFAULT_LIMITS, ...given };
+  for (const [name, value] of Object.entries(limits)) {
+    if (!Number.isSafeInteger(value) || value < 1)
+      throw new Error(`The limit ${name} must be a whole number of at least 1`);
+  }
+  return limits;
+}
 
 function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
@@ -18,8 +52,7 @@ export function maskMobile(mobile: string): string {
 
 export type SendResult = { ok: true; code: string } | { ok: false };
 
-export type VerifyResult =
-  { ok: true } | { ok: false; tooMany: true } | { ok: false; tooMany: false; reason: string };
+export type VerifyResult = { ok: true } | { ok: false; tooMany: boolean };
 
 interface CodeRow {
   salt: string;
@@ -33,20 +66,47 @@ export class Codes {
   constructor(
     private readonly db: Db,
     private readonly fixedCode: string | undefined,
+    private readonly limits: SignInLimits = DEFAULT_LIMITS,
   ) {}
 
+  private count(sql: string, ...params: unknown[]): number {
+    return (this.db.prepare(sql).get(...params) as { n: number }).n;
+  }
+
+  private lockedOut(mobile: string, nowMs: number): boolean {
+    const wrong = this.count(
+      'SELECT COUNT(*) AS n FROM otp_failures WHERE mobile_no = ? AND failed_at > ?',
+      mobile,
+      nowMs - DAY_MS,
+    );
+    return wrong >= this.limits.wrongCodesPerDay;
+  }
+
   /** Issues a fresh code, replacing any earlier one for the number. */
-  issue(mobile: string, nowMs: number): SendResult {
+  issue(mobile: string, address: string, nowMs: number): SendResult {
     return this.db.transaction((): SendResult => {
       this.db
-        .prepare('DELETE FROM otp_sends WHERE mobile_no = ? AND sent_at <= ?')
-        .run(mobile, nowMs - SEND_WINDOW_MS);
-      const { n } = this.db
-        .prepare('SELECT COUNT(*) AS n FROM otp_sends WHERE mobile_no = ?')
-        .get(mobile) as {
-        n: number;
-      };
-      if (n >= MAX_SENDS_PER_WINDOW) return { ok: false };
+        .prepare('DELETE FROM otp_sends WHERE sent_at <= ?')
+        .run(nowMs - Math.max(SEND_WINDOW_MS, HOUR_MS));
+      this.db.prepare('DELETE FROM otp_failures WHERE failed_at <= ?').run(nowMs - DAY_MS);
+      // A locked-out number would only be sent codes it cannot use.
+      if (this.lockedOut(mobile, nowMs)) return { ok: false };
+      const forNumber = this.count(
+        'SELECT COUNT(*) AS n FROM otp_sends WHERE mobile_no = ? AND sent_at > ?',
+        mobile,
+        nowMs - SEND_WINDOW_MS,
+      );
+      if (forNumber >= MAX_SENDS_PER_WINDOW) return { ok: false };
+      const hourAgo = nowMs - HOUR_MS;
+      const fromAddress = this.count(
+        'SELECT COUNT(*) AS n FROM otp_sends WHERE address = ? AND sent_at > ?',
+        address,
+        hourAgo,
+      );
+      if (fromAddress >= this.limits.codesPerAddressPerHour) return { ok: false };
+      const overall = this.count('SELECT COUNT(*) AS n FROM otp_sends WHERE sent_at > ?', hourAgo);
+      if (overall >= this.limits.codesPerHour) return { ok: false };
+
       const code = this.fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
       // Only a salted hash is kept, so a copied sandbox file does not hand out live codes.
       const salt = randomBytes(16).toString('hex');
@@ -59,29 +119,36 @@ export class Codes {
         )
         .run(mobile, salt, sha256(salt + code), nowMs + CODE_TTL_MS);
       this.db
-        .prepare('INSERT INTO otp_sends (mobile_no, sent_at) VALUES (?, ?)')
-        .run(mobile, nowMs);
+        .prepare('INSERT INTO otp_sends (mobile_no, address, sent_at) VALUES (?, ?, ?)')
+        .run(mobile, address, nowMs);
       return { ok: true, code };
     })();
   }
 
+  /**
+   * Every refused try counts against the number for a day, whatever code it was meant for:
+   * a fresh code does not buy fresh guesses.
+   */
   verify(mobile: string, code: string, nowMs: number): VerifyResult {
     return this.db.transaction((): VerifyResult => {
+      if (this.lockedOut(mobile, nowMs)) return { ok: false, tooMany: true };
       const row = this.db.prepare('SELECT * FROM otp_codes WHERE mobile_no = ?').get(mobile) as
         CodeRow | undefined;
-      if (!row)
-        return { ok: false, tooMany: false, reason: 'No code was requested for this number' };
-      if (row.failed_tries >= MAX_WRONG_TRIES) return { ok: false, tooMany: true };
-      if (row.used) return { ok: false, tooMany: false, reason: 'The code has already been used' };
-      if (nowMs >= row.expires_at)
-        return { ok: false, tooMany: false, reason: 'The code has expired' };
+      if (row && row.failed_tries >= MAX_WRONG_TRIES) return { ok: false, tooMany: true };
+      const refused = (): VerifyResult => {
+        this.db
+          .prepare('INSERT INTO otp_failures (mobile_no, failed_at) VALUES (?, ?)')
+          .run(mobile, nowMs);
+        return { ok: false, tooMany: false };
+      };
+      if (!row || row.used || nowMs >= row.expires_at) return refused();
       const expected = Buffer.from(row.code_hash, 'hex');
       const given = Buffer.from(sha256(row.salt + code), 'hex');
       if (!timingSafeEqual(expected, given)) {
         this.db
           .prepare('UPDATE otp_codes SET failed_tries = failed_tries + 1 WHERE mobile_no = ?')
           .run(mobile);
-        return { ok: false, tooMany: false, reason: 'The code is incorrect' };
+        return refused();
       }
       this.db.prepare('UPDATE otp_codes SET used = 1 WHERE mobile_no = ?').run(mobile);
       return { ok: true };
@@ -90,23 +157,36 @@ export class Codes {
 }
 
 export class Tokens {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly lifetimeMs: number = DEFAULT_LIMITS.tokenDays * DAY_MS,
+  ) {}
 
-  /** The clear token goes to the guest once; the database keeps only its hash. */
+  /**
+   * The clear token goes to the guest once; the database keeps only its hash. The app keeps one
+   * token per phone and a sign-in replaces it, so the guest's earlier tokens end here: a token
+   * left on a lost or handed-on phone stops working at the next sign-in.
+   */
   issue(userId: number, now: Date): string {
     const token = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-      .run(sha256(token), userId, isoStamp(now));
+    const nowMs = now.getTime();
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM tokens WHERE user_id = ? OR expires_at <= ?').run(userId, nowMs);
+      this.db
+        .prepare(
+          'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(sha256(token), userId, isoStamp(now), nowMs + this.lifetimeMs);
+    })();
     return token;
   }
 
-  userFor(authorization: string | undefined): number | null {
+  userFor(authorization: string | undefined, nowMs: number): number | null {
     const m = /^Bearer ([A-Za-z0-9_-]{43})$/.exec(authorization ?? '');
     if (!m) return null;
     const row = this.db
-      .prepare('SELECT user_id FROM tokens WHERE token_hash = ?')
-      .get(sha256(m[1]!)) as { user_id: number } | undefined;
+      .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
+      .get(sha256(m[1]!), nowMs) as { user_id: number } | undefined;
     return row?.user_id ?? null;
   }
 }

@@ -90,6 +90,24 @@ const migrations: ((db: Db, ctx: MigrationContext) => void)[] = [
     `);
   },
   (db, ctx) => seed(db, ctx),
+  (db) => {
+    // Sign-in limits per caller address and per number across codes, and tokens that end.
+    // Tokens from before they had a lifetime are dropped: their guests sign in once more.
+    db.exec(`
+      ALTER TABLE otp_sends ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX otp_sends_by_address ON otp_sends (address, sent_at);
+      CREATE INDEX otp_sends_by_time ON otp_sends (sent_at);
+      CREATE TABLE otp_failures (
+        id INTEGER PRIMARY KEY,
+        mobile_no TEXT NOT NULL,
+        failed_at INTEGER NOT NULL
+      );
+      CREATE INDEX otp_failures_by_mobile ON otp_failures (mobile_no, failed_at);
+      DELETE FROM tokens;
+      ALTER TABLE tokens ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX tokens_by_user ON tokens (user_id);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = migrations.length;

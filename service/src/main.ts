@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildApp } from './app.ts';
+import type { SignInLimits } from './auth.ts';
 import { DEMO_GUEST } from './seed.ts';
 
 const REPO_ROOT = path.resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -94,6 +95,19 @@ function main(): Promise<void> | void {
   );
   const webDir = path.resolve(values['web-dir'] ?? env.SANDBOX_WEB_DIR ?? DEFAULT_WEB_DIR);
   const otp = env.SANDBOX_OTP || undefined;
+  const publicUrl = env.SANDBOX_PUBLIC_URL || undefined;
+  const limits: Partial<SignInLimits> = {};
+  for (const [name, variable] of [
+    ['wrongCodesPerDay', 'SANDBOX_WRONG_CODES_PER_DAY'],
+    ['codesPerAddressPerHour', 'SANDBOX_CODES_PER_ADDRESS_PER_HOUR'],
+    ['codesPerHour', 'SANDBOX_CODES_PER_HOUR'],
+    ['tokenDays', 'SANDBOX_TOKEN_DAYS'],
+  ] as const) {
+    const text = env[variable];
+    if (text === undefined || text === '') continue;
+    if (!/^\d+$/.test(text)) throw new Error(`${variable} must be a whole number: ${text}`);
+    limits[name] = Number(text);
+  }
   const faults = (env.SANDBOX_FAULTS ?? '')
     .split(',')
     .map((s) => s.trim())
@@ -107,7 +121,7 @@ function main(): Promise<void> | void {
   if (env.SANDBOX_NO_BUILD !== '1' && webDir === DEFAULT_WEB_DIR && webExportIsStale(webDir))
     buildWebExport();
 
-  return start({ host, port, dbPath, webDir, otp, faults });
+  return start({ host, port, dbPath, webDir, otp, faults, limits, publicUrl });
 }
 
 async function start(o: {
@@ -117,8 +131,17 @@ async function start(o: {
   webDir: string;
   otp?: string;
   faults: string[];
+  limits: Partial<SignInLimits>;
+  publicUrl?: string;
 }) {
-  const app = await buildApp({ dbPath: o.dbPath, webDir: o.webDir, otp: o.otp, faults: o.faults });
+  const app = await buildApp({
+    dbPath: o.dbPath,
+    webDir: o.webDir,
+    otp: o.otp,
+    faults: o.faults,
+    limits: o.limits,
+    publicUrl: o.publicUrl,
+  });
   const address = await app.listen({ host: o.host, port: o.port });
   const lines = ['', `Korvana sandbox booking service at ${address}`];
   if (o.host === '0.0.0.0' || o.host === '::')

@@ -3,6 +3,42 @@ import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { Sandbox, TODAY, dateText } from './helpers.ts';
 
+/** GET the menu with a Host of our choosing: fetch will not send one, node:http will. */
+function getWithHost(port: string, host: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    http
+      .get(
+        { host: '127.0.0.1', port, path: '/api/v1/get-menu', headers: { Host: host } },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(text));
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+describe('a configured public address', () => {
+  test('is the menu address whatever Host the caller sends', async () => {
+    const box = await Sandbox.start({ publicUrl: 'https://sandbox.korvana.test:8443/' });
+    try {
+      const { port } = new URL(box.origin);
+      for (const host of ['evil.example', `127.0.0.1:${port}`]) {
+        const body = await getWithHost(port, host);
+        assert.equal(JSON.parse(body).image_path, 'https://sandbox.korvana.test:8443/menu-images');
+      }
+    } finally {
+      await box.close();
+    }
+  });
+
+  test('must be a scheme, a host and a port', async () => {
+    await assert.rejects(Sandbox.start({ publicUrl: 'http://sandbox.test/x' }), /scheme/);
+  });
+});
+
 describe('open and authorised catalogue exchanges', () => {
   let box: Sandbox;
   let guest: { token: string; id: number };
@@ -30,7 +66,7 @@ describe('open and authorised catalogue exchanges', () => {
     }
   });
 
-  test('the menu lists pictures under an absolute address built from the Host header', async () => {
+  test("the menu lists pictures under the sandbox's own absolute address", async () => {
     const res = await box.call('GET', 'get-menu');
     assert.equal(res.status, 200);
     assert.equal(res.body.success, true);
@@ -46,29 +82,31 @@ describe('open and authorised catalogue exchanges', () => {
     }
   });
 
-  test('the menu address follows the name the client used', async () => {
-    // fetch will not send a Host of our choosing; node:http will.
-    const { port } = new URL(box.origin);
-    const body = await new Promise<string>((resolve, reject) => {
-      http
-        .get(
-          {
-            host: '127.0.0.1',
-            port,
-            path: '/api/v1/get-menu',
-            headers: { Host: 'sandbox.test:9000' },
-          },
-          (res) => {
-            let text = '';
-            res.setEncoding('utf8');
-            res.on('data', (c) => (text += c));
-            res.on('end', () => resolve(text));
-          },
-        )
-        .on('error', reject);
+  for (const [label, host, expected] of [
+    [
+      'the emulator',
+      (port: string) => `10.0.2.2:${port}`,
+      (port: string) => `http://10.0.2.2:${port}`,
+    ],
+    [
+      'localhost',
+      (port: string) => `localhost:${port}`,
+      (port: string) => `http://localhost:${port}`,
+    ],
+    ['another host', () => 'evil.example', (port: string) => `http://127.0.0.1:${port}`],
+    [
+      'this machine on another port',
+      () => '127.0.0.1:9',
+      (port: string) => `http://127.0.0.1:${port}`,
+    ],
+    ['a broken Host', () => '[nonsense', (port: string) => `http://127.0.0.1:${port}`],
+  ] as const) {
+    test(`the menu address for a Host naming ${label} is one of the sandbox's own`, async () => {
+      const { port } = new URL(box.origin);
+      const body = await getWithHost(port, host(port));
+      assert.equal(JSON.parse(body).image_path, `${expected(port)}/menu-images`);
     });
-    assert.equal(JSON.parse(body).image_path, 'http://sandbox.test:9000/menu-images');
-  });
+  }
 
   test('the cancellation reasons are id and text pairs', async () => {
     const res = await box.call('GET', 'get-cancel-reason', { token: guest.token });

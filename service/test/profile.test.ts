@@ -52,6 +52,22 @@ describe('profile', () => {
     assert.equal(profile.body.data.name, 'Asha Rao');
   });
 
+  test('a leap day and empty dates are taken', async () => {
+    for (const [birthday, anniversary] of [
+      ['29 February 2024', '31 December 1999'],
+      ['', ''],
+    ]) {
+      const res = await box.call('PUT', 'update-profile', {
+        token: demo.token,
+        json: { name: 'Demo Guest', birthday, anniversary, user_id: demo.id },
+      });
+      assert.equal(res.status, 200);
+      const read = await box.call('GET', `get-profile/${demo.id}`, { token: demo.token });
+      assert.equal(read.body.data.birthday, birthday);
+      assert.equal(read.body.data.anniversary, anniversary);
+    }
+  });
+
   for (const path of [
     'get-profile/null',
     'get-profile/abc',
@@ -97,6 +113,27 @@ describe('profile', () => {
       422,
     ],
     ['a list as body', () => [], 422],
+    ...(
+      [
+        '1990-03-05',
+        '5 March 1990',
+        '05 march 1990',
+        '31 February 2021',
+        '29 February 2023',
+        '00 March 1990',
+        '05 Maybe 1990',
+        '05 March 1990 <script>',
+      ] as const
+    ).map((text): [string, (ids: { demo: number }) => unknown, number] => [
+      `the birthday "${text}"`,
+      (i) => ({ name: 'X', birthday: text, anniversary: '', user_id: i.demo }),
+      422,
+    ]),
+    [
+      'a free-text anniversary',
+      (i) => ({ name: 'X', birthday: '', anniversary: 'next spring', user_id: i.demo }),
+      422,
+    ],
   ];
   for (const [label, body, status] of refused) {
     test(`an update with ${label} is refused with ${status} and changes nothing`, async () => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { Sandbox } from './helpers.ts';
 
@@ -72,15 +73,23 @@ describe('code request and login', () => {
     assert.equal(res.body.user.mobile_no, '9123456780');
   });
 
-  test('the demo guest logs in with its seeded name and gets a new token each time', async () => {
+  test('the demo guest logs in with its seeded name; a new sign-in ends the earlier token', async () => {
     const first = await box.signIn('9876543210');
     const second = await box.signIn('9876543210');
     assert.notEqual(first.token, second.token);
-    for (const t of [first, second]) {
-      const profile = await box.call('GET', `get-profile/${t.id}`, { token: t.token });
-      assert.equal(profile.status, 200);
-      assert.equal(profile.body.data.name, 'Demo Guest');
-    }
+    const profile = await box.call('GET', `get-profile/${second.id}`, { token: second.token });
+    assert.equal(profile.status, 200);
+    assert.equal(profile.body.data.name, 'Demo Guest');
+    const stale = await box.call('GET', `get-profile/${first.id}`, { token: first.token });
+    assert.equal(stale.status, 401);
+    assert.deepEqual(stale.body, { message: 'Unauthenticated.' });
+  });
+
+  test("another guest's sign-in leaves this guest's token working", async () => {
+    const mine = await box.signIn('9123456780');
+    await box.signIn('9123456781');
+    const profile = await box.call('GET', `get-profile/${mine.id}`, { token: mine.token });
+    assert.equal(profile.status, 200);
   });
 
   test('a plus or a space in the form is decoded, not taken literally', async () => {
@@ -107,6 +116,7 @@ describe('code request and login', () => {
       401,
     ],
   ];
+  const refusedBodies: unknown[] = [];
   for (const [label, setup, which, status] of refusals) {
     test(`${label} is refused with "Invalid OTP"`, async () => {
       await box.call('POST', 'signup', { form: { mobile_no: '9123456780' } });
@@ -118,6 +128,7 @@ describe('code request and login', () => {
       assert.equal(res.body.message, 'Invalid OTP');
       assert.equal(typeof res.body.error, 'string');
       assert.equal(res.body.token, undefined);
+      refusedBodies.push(res.body);
     });
   }
 
@@ -134,6 +145,12 @@ describe('code request and login', () => {
     const res = await box.call('POST', 'login', { form: { mobile_no: '9123456780', otp: '1234' } });
     assert.equal(res.status, 401);
     assert.equal(res.body.message, 'Invalid OTP');
+    refusedBodies.push(res.body);
+  });
+
+  test('every refused code gets the same answer, so none tells what became of the code', () => {
+    assert.equal(refusedBodies.length, refusals.length + 1);
+    for (const body of refusedBodies) assert.deepEqual(body, refusedBodies[0]);
   });
 
   for (const [label, form] of [
@@ -183,4 +200,140 @@ describe('a fixed code for automated runs', () => {
     const res = await box.call('POST', 'login', { form: { mobile_no: '9123456780', otp: '4321' } });
     assert.equal(res.status, 201);
   });
+});
+
+const HOUR = 60 * 60_000;
+const DAY = 24 * HOUR;
+
+/** A form POST from a chosen loopback address, as another caller would send it. */
+function postFrom(
+  box: Sandbox,
+  localAddress: string,
+  apiPath: string,
+  form: Record<string, string>,
+): Promise<number> {
+  const { port } = new URL(box.origin);
+  const body = new URLSearchParams(form).toString();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        method: 'POST',
+        path: `/api/v1/${apiPath}`,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const send = (box: Sandbox, mobile: string) =>
+  box.call('POST', 'signup', { form: { mobile_no: mobile } }).then((r) => r.status);
+const login = (box: Sandbox, mobile: string, otp: string) =>
+  box.call('POST', 'login', { form: { mobile_no: mobile, otp } }).then((r) => r.status);
+const wrongFor = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+describe('guessing a chosen guest’s code', () => {
+  let box: Sandbox;
+  beforeEach(async () => {
+    box = await Sandbox.start();
+  });
+  afterEach(() => box.close());
+
+  test('wrong codes count across codes: after ten in a day the number is locked out', async () => {
+    const mobile = '9123456780';
+    let code = '';
+    for (const tries of [4, 4, 2]) {
+      box.clock.ms += 15 * 60_000;
+      assert.equal(await send(box, mobile), 201);
+      code = box.lastCode(mobile);
+      for (let i = 0; i < tries; i++) assert.equal(await login(box, mobile, wrongFor(code)), 401);
+    }
+    // The last code has had two wrong tries only, yet even it is no longer taken.
+    const locked = await box.call('POST', 'login', { form: { mobile_no: mobile, otp: code } });
+    assert.equal(locked.status, 429);
+    assert.equal(locked.body.token, undefined);
+    box.clock.ms += 15 * 60_000;
+    assert.equal(await send(box, mobile), 429);
+    // Other numbers are not held back.
+    assert.equal((await box.signIn('9123456781')).token.length, 43);
+
+    box.clock.ms += DAY;
+    assert.equal(await send(box, mobile), 201);
+    assert.equal(await login(box, mobile, box.lastCode(mobile)), 201);
+  });
+
+  test('refused tries with no live code count as well', async () => {
+    const mobile = '9123456780';
+    for (let i = 0; i < 10; i++) assert.equal(await login(box, mobile, '0000'), 401);
+    assert.equal(await send(box, mobile), 429);
+  });
+});
+
+describe('code requests per caller and overall', () => {
+  test('one address gets ten codes an hour, to any numbers; another address is not held back', async () => {
+    const box = await Sandbox.start();
+    try {
+      for (let i = 0; i < 10; i++) assert.equal(await send(box, `90000000${10 + i}`), 201);
+      const refused = await box.call('POST', 'signup', { form: { mobile_no: '9000000099' } });
+      assert.equal(refused.status, 429);
+      assert.equal(refused.body.message, 'Too many OTP requests. Please try again later.');
+      assert.ok(!box.logs.some((l) => l.startsWith('SMS to 90xxxxxx99')));
+      assert.equal(await postFrom(box, '127.0.0.2', 'signup', { mobile_no: '9000000099' }), 201);
+      box.clock.ms += HOUR;
+      assert.equal(await send(box, '9000000098'), 201);
+    } finally {
+      await box.close();
+    }
+  });
+
+  test('the whole service sends at most its hourly number of codes', async () => {
+    const box = await Sandbox.start({ limits: { codesPerHour: 3 } });
+    try {
+      for (let i = 0; i < 3; i++) {
+        assert.equal(
+          await postFrom(box, `127.0.0.${10 + i}`, 'signup', { mobile_no: `900000002${i}` }),
+          201,
+        );
+      }
+      assert.equal(await postFrom(box, '127.0.0.20', 'signup', { mobile_no: '9000000029' }), 429);
+      box.clock.ms += HOUR;
+      assert.equal(await postFrom(box, '127.0.0.20', 'signup', { mobile_no: '9000000029' }), 201);
+    } finally {
+      await box.close();
+    }
+  });
+
+  test('a limit below one is refused at start', async () => {
+    await assert.rejects(Sandbox.start({ limits: { codesPerAddressPerHour: 0 } }), /at least 1/);
+  });
+});
+
+describe('token lifetime', () => {
+  for (const [label, options, lifetime] of [
+    ['30 days by default', {}, 30 * DAY],
+    ['as configured', { limits: { tokenDays: 2 } }, 2 * DAY],
+  ] as const) {
+    test(`a token signs its guest in for ${label}`, async () => {
+      const box = await Sandbox.start(options);
+      try {
+        const guest = await box.signIn('9123456780');
+        const profile = () =>
+          box.call('GET', `get-profile/${guest.id}`, { token: guest.token }).then((r) => r.status);
+        box.clock.ms += lifetime - 1000;
+        assert.equal(await profile(), 200);
+        box.clock.ms += 1000;
+        assert.equal(await profile(), 401);
+      } finally {
+        await box.close();
+      }
+    });
+  }
 });

@@ -112,6 +112,26 @@ describe('the web export on the wire', () => {
     });
   }
 
+  for (const [what, url, policy] of [
+    ['index.html', '/', "frame-ancestors 'self'; object-src 'none'; base-uri 'self'"],
+    [
+      'a client-side route',
+      '/booking/confirm',
+      "frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
+    ],
+    ['a bundle', `/${BUNDLE}`, "default-src 'none'; frame-ancestors 'none'"],
+    ['an answer', '/api/v1/get-city', "default-src 'none'; frame-ancestors 'none'"],
+    ['a refusal', '/api/v1/get-cancel-reason', "default-src 'none'; frame-ancestors 'none'"],
+    ['a menu picture', '/menu-images/menu_1.jpg', "default-src 'none'; frame-ancestors 'none'"],
+    ['an unknown API path', '/api/v1/nothing', "default-src 'none'; frame-ancestors 'none'"],
+  ] as const) {
+    test(`${what} is sent with a security policy and no type sniffing`, async () => {
+      const res = await get(box.origin + url);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['content-security-policy'], policy);
+    });
+  }
+
   test('an unchanged index.html is answered with 304', async () => {
     const first = await get(`${box.origin}/`);
     const etag = first.headers.etag;

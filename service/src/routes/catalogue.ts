@@ -18,7 +18,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: ApiContext) {
   app.get('/api/v1/get-menu', async (req) => ({
     success: true,
     data: db.prepare('SELECT id, image FROM menu_images ORDER BY id').all(),
-    image_path: `${req.protocol}://${req.host}/menu-images`,
+    image_path: `${ctx.publicOrigin(req)}/menu-images`,
   }));
 
   app.get('/api/v1/get-cancel-reason', { preHandler: authorised }, async () => ({

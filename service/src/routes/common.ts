@@ -10,6 +10,8 @@ export interface ApiContext {
   now: () => Date;
   timeZone: string;
   log: (line: string) => void;
+  /** Scheme, host and port that addresses handed to the caller start with. */
+  publicOrigin: (req: FastifyRequest) => string;
 }
 
 declare module 'fastify' {
@@ -67,24 +69,13 @@ export function mobileOf(value: unknown): string {
   return mobile;
 }
 
-export function optionalText(
-  value: unknown,
-  label: string,
-  max: number,
-): string | null | undefined {
-  if (value === undefined || value === null) return value;
-  if (typeof value !== 'string' || value.length > max)
-    return refuse(422, `The ${label} must be a text of at most ${max} characters.`);
-  return value;
-}
-
 /** The checks every area shares: the token, the user named in a path or body, the city. */
 export function guards({ db, tokens, now, timeZone }: ApiContext) {
   return {
     today: () => localMoment(now(), timeZone),
 
     authorised: async (req: FastifyRequest, reply: FastifyReply) => {
-      const userId = tokens.userFor(req.headers.authorization);
+      const userId = tokens.userFor(req.headers.authorization, now().getTime());
       if (userId === null) return reply.code(401).send({ message: 'Unauthenticated.' });
       req.userId = userId;
     },

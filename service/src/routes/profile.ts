@@ -1,6 +1,38 @@
 import type { FastifyInstance } from 'fastify';
 import { isoStamp } from '../zone.ts';
-import { type ApiContext, fieldsOf, guards, optionalText, refuse } from './common.ts';
+import { type ApiContext, fieldsOf, guards, refuse } from './common.ts';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * A date as the profile screen writes it ("05 March 1990"), or empty for none; a day that no
+ * month has is refused as well.
+ */
+export function profileDate(value: unknown, label: string): string | null | undefined {
+  if (value === undefined || value === null || value === '') return value;
+  const m = typeof value === 'string' ? /^(\d{2}) ([A-Z][a-z]+) (\d{4})$/.exec(value) : null;
+  const month = m ? MONTHS.indexOf(m[2]!) : -1;
+  if (m && month >= 0) {
+    const day = Number(m[1]);
+    const year = Number(m[3]);
+    const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+    if (day >= 1 && day <= last) return value as string;
+  }
+  return refuse(422, `The ${label} must be a date such as 05 March 1990, or empty.`);
+}
 
 /** A guest's own profile: read and change it. */
 export function registerProfile(app: FastifyInstance, ctx: ApiContext) {
@@ -30,8 +62,8 @@ export function registerProfile(app: FastifyInstance, ctx: ApiContext) {
       return refuse(422, 'The name field is required.');
     const name = body.name.trim();
     if (name.length > 100) return refuse(422, 'The name must be at most 100 characters.');
-    const birthday = optionalText(body.birthday, 'birthday', 50);
-    const anniversary = optionalText(body.anniversary, 'anniversary', 50);
+    const birthday = profileDate(body.birthday, 'birthday');
+    const anniversary = profileDate(body.anniversary, 'anniversary');
     db.prepare(
       `UPDATE users SET name = ?,
          birthday = CASE WHEN ? THEN ? ELSE birthday END,

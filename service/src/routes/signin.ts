@@ -4,12 +4,14 @@ import { isoStamp } from '../zone.ts';
 import { type ApiContext, fieldsOf, mobileOf, refuse } from './common.ts';
 
 const NEW_GUEST_NAME = 'Guest';
+// One text for every refused code, so an answer tells nothing about the number's codes.
+export const REFUSED_CODE = 'The code is not valid. Please check it or request a new OTP.';
 
 /** Sending a one-time code and signing in with it. */
 export function registerSignIn(app: FastifyInstance, { db, codes, tokens, now, log }: ApiContext) {
   app.post('/api/v1/signup', async (req, reply) => {
     const mobile = mobileOf(fieldsOf(req.body).mobile_no);
-    const sent = codes.issue(mobile, now().getTime());
+    const sent = codes.issue(mobile, req.ip, now().getTime());
     if (!sent.ok) return refuse(429, 'Too many OTP requests. Please try again later.');
     // The sandbox's SMS gateway: the only place a code is ever written.
     log(`SMS to ${maskMobile(mobile)}: your Korvana code is ${sent.code}`);
@@ -27,8 +29,8 @@ export function registerSignIn(app: FastifyInstance, { db, codes, tokens, now, l
     const at = now();
     const verdict = codes.verify(mobile, otp, at.getTime());
     if (!verdict.ok) {
-      if (verdict.tooMany) return refuse(429, 'Too many wrong codes. Please request a new OTP.');
-      return refuse(401, 'Invalid OTP', { error: verdict.reason });
+      if (verdict.tooMany) return refuse(429, 'Too many wrong codes. Please try again later.');
+      return refuse(401, 'Invalid OTP', { error: REFUSED_CODE });
     }
     const user = db.transaction(() => {
       const stamp = isoStamp(at);
