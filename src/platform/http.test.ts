@@ -1,6 +1,6 @@
 import { testServer } from '../../test/http_server';
 import { decodeBody, decodeUtf8, decodeUtf8ByHand, encodeForm, Http, HttpFailure } from './http';
-import { baseUrlProblem } from './settings';
+import { baseUrlProblem, websiteUrlProblem } from './settings';
 
 const server = testServer();
 
@@ -166,5 +166,33 @@ describe('service address rules', () => {
     ['ftp://x', true, undefined, false],
   ])('%s (development %p, page %p) allowed: %p', (url, dev, page, allowed) => {
     expect(baseUrlProblem(url, dev, page) === undefined).toBe(allowed);
+  });
+});
+
+describe('web site address rules', () => {
+  test.each([
+    ['https://www.korvana.example', false, undefined, true],
+    ['https://www.korvana.example/site', false, undefined, true],
+    ['http://www.korvana.example', false, undefined, false],
+    ['http://www.korvana.example', true, undefined, false],
+    ['http://127.0.0.1:8080/brand', true, undefined, true],
+    ['http://10.0.2.2:8080', true, undefined, true],
+    ['http://127.0.0.1:8080/brand', false, undefined, false],
+    ['http://127.0.0.1:8080/brand', false, 'http://127.0.0.1:8080', true],
+    ['https://user:secret@www.korvana.example', false, undefined, false],
+    ['https://www.korvana.example?x=1', false, undefined, false],
+    ['www.korvana.example', true, undefined, false],
+    ['javascript:alert(1)', true, undefined, false],
+  ])('%s (development %p, page %p) allowed: %p', (url, dev, page, allowed) => {
+    expect(websiteUrlProblem(url, dev, page) === undefined).toBe(allowed);
+  });
+
+  test('is refused in the same words as the service address', () => {
+    expect(websiteUrlProblem('http://www.korvana.example', false, undefined)).toBe(
+      'The web site address "http://www.korvana.example" must use HTTPS',
+    );
+    expect(baseUrlProblem('http://api.korvana.example', false, undefined)).toBe(
+      'The service address "http://api.korvana.example" must use HTTPS',
+    );
   });
 });

@@ -65,6 +65,27 @@ function stripTrailingSlash(url: string): string {
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 const EMULATOR_HOST = '10.0.2.2';
 
+/** Why an address is refused, in the same words for the service and the web site. */
+function schemeProblem(
+  what: string,
+  url: string,
+  origin: string,
+  devBuild: boolean,
+  pageOrigin: string | undefined,
+): string | undefined {
+  // A web page talking to its own origin is exactly as safe as the page itself.
+  if (pageOrigin !== undefined && origin === pageOrigin) return undefined;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)(?::\d+)?$/i.exec(origin);
+  if (!match) return `The ${what} address "${url}" is not a valid address`;
+  const scheme = match[1]!.toLowerCase();
+  const host = match[2]!;
+  if (scheme === 'https') return undefined;
+  if (scheme === 'http' && devBuild && (LOOPBACK.test(host) || host === EMULATOR_HOST)) {
+    return undefined;
+  }
+  return `The ${what} address "${url}" must use HTTPS`;
+}
+
 /**
  * The service must be reached over HTTPS; development builds may also use loopback or the
  * emulator's host address over plain HTTP. Returns why a URL is refused, or undefined.
@@ -74,17 +95,25 @@ export function baseUrlProblem(
   devBuild: boolean = isDev,
   pageOrigin: string | undefined = webOrigin(),
 ): string | undefined {
-  // A web page talking to its own origin is exactly as safe as the page itself.
-  if (pageOrigin !== undefined && url === pageOrigin) return undefined;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)(?::\d+)?$/i.exec(url);
-  if (!match) return `The service address "${url}" is not a valid address`;
-  const scheme = match[1]!.toLowerCase();
-  const host = match[2]!;
-  if (scheme === 'https') return undefined;
-  if (scheme === 'http' && devBuild && (LOOPBACK.test(host) || host === EMULATOR_HOST)) {
-    return undefined;
+  return schemeProblem('service', url, url, devBuild, pageOrigin);
+}
+
+/** The brand's web site, under the same rule; its pages may sit under a path of their own. */
+export function websiteUrlProblem(
+  url: string,
+  devBuild: boolean = isDev,
+  pageOrigin: string | undefined = webOrigin(),
+): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `The web site address "${url}" is not a valid address`;
   }
-  return `The service address "${url}" must use HTTPS`;
+  if (parsed.username || parsed.password || parsed.search || parsed.hash) {
+    return `The web site address "${url}" is not a valid address`;
+  }
+  return schemeProblem('web site', url, parsed.origin, devBuild, pageOrigin);
 }
 
 export const settings: Settings = readSettings();

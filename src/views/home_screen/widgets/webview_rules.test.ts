@@ -1,4 +1,4 @@
-import { linkAction, originOf } from './webview_rules';
+import { firstPage, linkAction, originOf, resolveLink } from './webview_rules';
 
 const SITE = 'https://www.korvana.example';
 
@@ -33,7 +33,50 @@ describe('linkAction', () => {
   });
 
   test('a relative link on a page of another origin is not followed inside', () => {
-    expect(linkAction('/x', SITE, 'https://evil.example/page')).toBe('block');
+    expect(linkAction('/x', SITE, 'https://evil.example/page')).toBe('browser');
+  });
+
+  // Read as the browser reads them, not as they are spelt.
+  test.each([
+    ['a backslash after the slash leaves the site', '/\\evil.example/x', 'browser'],
+    ['a tab inside the scheme still spells a script', 'java\tscript:alert(1)', 'block'],
+    ['a line break inside the scheme too', 'java\nscript:alert(1)', 'block'],
+    ['a tab inside the host is dropped', 'https://www.korvana\t.example/x', 'load'],
+    ['an escaped host letter', 'https://www.korvana.ex%61mple/x', 'load'],
+    ['a dot-dot path stays on the site', '../../x', 'load'],
+  ])('%s', (_, link, expected) => {
+    expect(linkAction(link, SITE, `${SITE}/about-us`)).toBe(expected);
+  });
+
+  const STAND_IN = 'http://127.0.0.1:8192';
+  test.each([
+    ['a leading zero in the port', 'http://127.0.0.1:08192/x'],
+    ['a trailing dot after the address', 'http://127.0.0.1.:8192/x'],
+    ['a short address', 'http://127.1:8192/x'],
+    ['an escaped digit', 'http://%31%32%37.0.0.1:8192/x'],
+    ['a tab in the address', 'http://127.0.0\t.1:8192/x'],
+  ])('%s is the same origin to the browser', (_, link) => {
+    expect(linkAction(link, STAND_IN)).toBe('load');
+  });
+
+  test('the address followed is the one the link resolves to', () => {
+    expect(resolveLink('/\\evil.example/x', SITE, `${SITE}/a`)).toEqual({
+      action: 'browser',
+      href: 'https://evil.example/x',
+    });
+  });
+});
+
+describe('firstPage', () => {
+  test.each([
+    ['a page of the site', `${SITE}/about-us`, `${SITE}/about-us`],
+    ['another origin', 'https://evil.example/about-us', 'about:blank'],
+    ['a look-alike host', 'https://www.korvana.example.evil.example/', 'about:blank'],
+    ['a script', 'javascript:alert(1)', 'about:blank'],
+    ['a file', 'file:///sdcard/x.html', 'about:blank'],
+    ['a relative address', '/about-us', `${SITE}/about-us`],
+  ])('%s', (_, url, page) => {
+    expect(firstPage(url, SITE)).toBe(page);
   });
 });
 
@@ -42,7 +85,8 @@ test.each([
   ['http://a.example:8080', 'http://a.example:8080'],
   ['http://[::1]:80/', 'http://[::1]'],
   ['mailto:a@b.example', null],
-  ['https:///nohost', null],
+  ['https://www.korvana.example:08192/', 'https://www.korvana.example:8192'],
+  ['http://127.1/', 'http://127.0.0.1'],
 ])('originOf(%s)', (url, origin) => {
   expect(originOf(url)).toBe(origin);
 });

@@ -8,6 +8,7 @@ import { settings } from '@/platform/settings';
 import { PAGE_FAILED } from './webview_failure';
 import { WebViewScreen } from './webview_screen';
 import { frameSandbox } from './webview_rules';
+import { pageToOpen } from './webview_site';
 
 const server = testServer();
 const SITE = settings.websiteBaseUrl;
@@ -78,22 +79,16 @@ test.each<{
 });
 
 test.each([
-  [
-    'a page of another origin keeps its own',
-    'https://www.korvana.example/about-us',
-    'http://127.0.0.1:8080',
-    true,
-  ],
-  [
-    'a page of the app origin loses it',
-    'http://127.0.0.1:8080/about-us',
-    'http://127.0.0.1:8080',
-    false,
-  ],
-])('the web frame: %s', (_, url, app, sameOrigin) => {
-  const rules = frameSandbox(url, app).split(' ');
+  ['a page of another origin than the app off the brand site', 'https://evil.example/x', false],
+  ['a page of the brand site', 'https://www.korvana.example/about-us', true],
+  ['a page of the app origin', 'http://127.0.0.1:8080/about-us', false],
+])('the web frame: %s keeps its origin: %p', (_, url, sameOrigin) => {
+  const rules = frameSandbox(url, 'https://www.korvana.example', 'http://127.0.0.1:8080').split(
+    ' ',
+  );
   expect(rules).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
   expect(rules).not.toContain('allow-top-navigation');
+  expect(rules).not.toContain('allow-forms');
   expect(rules.includes('allow-same-origin')).toBe(sameOrigin);
 });
 
@@ -110,4 +105,26 @@ test('a page that cannot be reached says so, with a retry and a way to the brows
   fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
   await settle();
   expect(open).toHaveBeenCalledWith(url);
+});
+
+test('the web frame: brand pages served from the app origin still lose it', () => {
+  const site = 'http://127.0.0.1:8080/brand';
+  const rules = frameSandbox(`${site}/about-us`, site, 'http://127.0.0.1:8080').split(' ');
+  expect(rules).not.toContain('allow-same-origin');
+});
+
+test.each([
+  ['another origin', 'https://evil.example/about-us'],
+  ['a look-alike host', 'https://www.korvana.example.evil.example/about-us'],
+  ['a file on the phone', 'file:///data/data/com.korvana.booking/files/x.html'],
+  ['a script', 'javascript:alert(document.cookie)'],
+])('the first page is checked too: %s is not loaded', async (_, url) => {
+  const view = await openPage(url);
+  expect(view.props.source).toEqual({ uri: 'about:blank' });
+  expect(open).not.toHaveBeenCalled();
+});
+
+test('a web site address that is not HTTPS opens nothing', () => {
+  expect(pageToOpen('http://shop.example/about-us', 'http://shop.example')).toBe('about:blank');
+  expect(pageToOpen(`${SITE}/about-us`, SITE)).toBe(`${SITE}/about-us`);
 });

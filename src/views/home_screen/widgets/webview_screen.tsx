@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -9,7 +9,8 @@ import { describeError, log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import { palette } from '@/theme';
 import { PageFailure } from './webview_failure';
-import { linkAction } from './webview_rules';
+import { resolveLink } from './webview_rules';
+import { pageToOpen } from './webview_site';
 
 /** The number of a "tel:" link; a broken escape leaves the text as it is. */
 function telNumber(link: string): string {
@@ -21,20 +22,25 @@ function telNumber(link: string): string {
   }
 }
 
-/** Follows a link the page asked for outside the web view; true when it may load inside. */
+/**
+ * Follows a link the page asked for outside the web view; true when it may load inside. This is
+ * a convenience, not the boundary: Android does not ask about form posts or a page's own frames,
+ * and lets a navigation load when this thread is slow to answer. The page is kept cut off from
+ * the app (below) whatever it loads.
+ */
 export function followLink(target: string, currentUrl: string | undefined): boolean {
-  const action = linkAction(target, settings.websiteBaseUrl, currentUrl);
+  const { action, href } = resolveLink(target, settings.websiteBaseUrl, currentUrl);
   switch (action) {
     case 'load':
       return true;
     case 'browser':
-      void openInBrowser(target);
+      void openInBrowser(href);
       return false;
     case 'dial':
-      void dial(telNumber(target));
+      void dial(telNumber(href));
       return false;
     case 'mailApp':
-      launchUrl(target, 'the mail app').catch((error: unknown) => log.debug(describeError(error)));
+      launchUrl(href, 'the mail app').catch((error: unknown) => log.debug(describeError(error)));
       return false;
     case 'block':
       log.debug('The web page asked for a link that is not followed');
@@ -45,9 +51,10 @@ export function followLink(target: string, currentUrl: string | undefined): bool
 /** One page of the brand's web site, filling the screen. */
 export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
   const { url } = route.params;
+  const page = useMemo(() => pageToOpen(url), [url]);
   const insets = useSafeAreaInsets();
   const _controller = useRef<WebView>(null);
-  const current = useRef(url);
+  const current = useRef(page);
 
   const _onShouldStart = (request: WebViewNavigation) => {
     const allowed = followLink(request.url, current.current);
@@ -59,7 +66,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <WebView
         ref={_controller}
-        source={{ uri: url }}
+        source={{ uri: page }}
         javaScriptEnabled
         // Every link passes the rule above, not only the web ones.
         originWhitelist={['*']}

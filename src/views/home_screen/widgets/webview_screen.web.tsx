@@ -1,11 +1,13 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
 import { palette } from '@/theme';
 import { PageFailure } from './webview_failure';
+import { settings } from '@/platform/settings';
 import { frameSandbox, originOf } from './webview_rules';
+import { pageToOpen } from './webview_site';
 
 // A site that has not answered by then is taken as out of reach.
 const REACH_MS = 20_000;
@@ -55,8 +57,9 @@ function appOrigin(): string | null {
 /** One page of the brand's web site in a frame filling the screen. */
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
   const { url } = route.params;
-  // Only web pages are framed; anything else shows an empty frame.
-  const src = /^https?:\/\//i.test(url) ? url : 'about:blank';
+  // Only pages of the brand's site are framed; anything else shows an empty frame. The page's
+  // Content-Security-Policy (frame-src) keeps every later navigation of the frame on that site.
+  const src = useMemo(() => pageToOpen(url), [url]);
   const [attempt, setAttempt] = useState(0);
   const unreachable = useUnreachable(src, attempt);
   return (
@@ -70,7 +73,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         key: attempt,
         src,
         title: 'Korvana',
-        sandbox: frameSandbox(src, appOrigin()),
+        sandbox: frameSandbox(src, settings.websiteBaseUrl, appOrigin()),
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', flex: 1 },
         'data-testid': 'webview-frame',
