@@ -1,4 +1,7 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { frameSourceFor, publicFolderFor } from './scripts/web_page';
+import defaults from './src/platform/default_settings.json';
 
 const config: ExpoConfig = {
   name: 'Korvana',
@@ -15,7 +18,8 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#2a140b',
     },
-    // The preference store holds the guest's mobile number and name: no device backups.
+    // The preference store holds the guest's mobile number and name: no device backups, and
+    // no transfer to a new phone (plugins/with_no_data_transfer.js).
     allowBackup: false,
     // The app only talks to its service and opens the dialer and mail app.
     permissions: [],
@@ -31,7 +35,25 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/icon.png',
   },
-  plugins: ['./plugins/with_android_queries.js'],
+  plugins: [
+    './plugins/with_android_queries.js',
+    './plugins/with_no_data_transfer.js',
+    './plugins/with_release_signing.js',
+    // Its own backup rules keep the store's other files in backups: ours keep nothing.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+  ],
 };
 
-export default config;
+export default ({ projectRoot }: ConfigContext): ExpoConfig => {
+  // The web page's frame-src is the brand site's origin; see scripts/web_page.js. The defaults
+  // are the app's own (src/platform/settings.ts); Expo sets NODE_ENV before it reads this file.
+  const devBuild = process.env.NODE_ENV !== 'production';
+  const source = frameSourceFor({
+    website:
+      process.env.EXPO_PUBLIC_WEBSITE_BASE_URL?.trim() ??
+      (devBuild ? defaults.standInSite : defaults.websiteBaseUrl),
+    service: process.env.EXPO_PUBLIC_SERVICE_BASE_URL?.trim() ?? '',
+  });
+  process.env.EXPO_PUBLIC_FOLDER = publicFolderFor(projectRoot, source);
+  return config;
+};

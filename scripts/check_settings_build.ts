@@ -33,10 +33,18 @@ function exportBundle(platform: string, settings: Settings, outputDir: string): 
     throw new Error(`expo export --platform ${platform} failed:\n${run.stdout}\n${run.stderr}`);
   }
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
-  return readdirSync(dir)
+  const code = readdirSync(dir)
     .filter((name) => /\.(js|hbc)$/.test(name))
-    .map((name) => readFileSync(join(dir, name)).toString('latin1'))
-    .join('\n');
+    .map((name) => readFileSync(join(dir, name)).toString('latin1'));
+  // The web page's policy names the web site's origin as the only one that may be framed.
+  if (platform === 'web') {
+    const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+    const frameSrc = /http-equiv="Content-Security-Policy"\s+content="[^"]*frame-src ([^;"]*)/.exec(
+      page,
+    );
+    code.push(`\nframe-src ${frameSrc?.[1] ?? 'missing'}\n`);
+  }
+  return code.join('\n');
 }
 
 function check(platform: string): string[] {
@@ -50,6 +58,11 @@ function check(platform: string): string[] {
       for (const [name, value] of Object.entries(builds[i]!)) {
         if (!bundle.includes(value)) {
           problems.push(`${platform} build ${i + 1} lacks its ${name} (${value})`);
+        }
+        if (platform === 'web' && name === 'EXPO_PUBLIC_WEBSITE_BASE_URL') {
+          if (!bundle.includes(`\nframe-src ${new URL(value).origin}\n`)) {
+            problems.push(`web build ${i + 1} does not frame its own web site only (${value})`);
+          }
         }
       }
       const other = builds[1 - i]!;

@@ -9,7 +9,7 @@ import { DEMO_GUEST } from './seed.ts';
 
 const REPO_ROOT = path.resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
-const WEB_SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts'];
+const WEB_SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts'];
 
 function newestMtime(p: string): number {
   let stat: fs.Stats;

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import defaults from './default_settings.json';
+
 /** The six values a build is made with. Literal `process.env.EXPO_PUBLIC_*` reads are inlined at build time. */
 export interface Settings {
   serviceBaseUrl: string;
@@ -27,7 +29,7 @@ function defaultServiceBaseUrl(): string {
 }
 
 /** Where the sandbox serves its stand-in pages of the brand's site, on its own address. */
-export const STAND_IN_SITE = '/site';
+export const STAND_IN_SITE = defaults.standInSite;
 
 /**
  * A web site base URL that is a path ("/site") lies on the service's own address: the sandbox
@@ -37,7 +39,7 @@ export const STAND_IN_SITE = '/site';
 function websiteBaseUrl(serviceBaseUrl: string, devBuild: boolean): string {
   const base = pick(
     process.env.EXPO_PUBLIC_WEBSITE_BASE_URL,
-    devBuild ? STAND_IN_SITE : 'https://www.korvana.example',
+    devBuild ? STAND_IN_SITE : defaults.websiteBaseUrl,
   );
   return stripTrailingSlash(base.startsWith('/') ? `${serviceBaseUrl}${base}` : base);
 }
