@@ -44,6 +44,7 @@ export const MENU_IMAGE_PREFIX = '/menu-images/';
 // ("index-<32 hex>.js", "img_1.<32 hex>@2x.webp"): such a file never changes, so browsers keep it.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const FOREVER = 'public, max-age=31536000, immutable';
+const PAGE_POLICY = "frame-ancestors 'self'; object-src 'none'; base-uri 'self'";
 
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -73,17 +74,17 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     );
   });
 
-  app.addHook('onSend', async (_req, reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
-    // A route that sets its own policy keeps it.
+    // A route that sets its own policy keeps it. Decided by path, not by type: a 304 has no
+    // type, yet the browser takes its headers for the page it keeps.
     if (!reply.hasHeader('content-security-policy')) {
-      const type = String(reply.getHeader('content-type') ?? '');
+      const urlPath = req.url.split('?')[0]!;
+      const answer = urlPath.startsWith('/api/') || urlPath.startsWith(MENU_IMAGE_PREFIX);
       reply.header(
         'content-security-policy',
-        // Pages may be framed by the app's own pages only; answers are never pages.
-        type.startsWith('text/html')
-          ? "frame-ancestors 'self'; object-src 'none'; base-uri 'self'"
-          : "default-src 'none'; frame-ancestors 'none'",
+        // Answers and pictures are never pages; the app's pages may be framed by its own only.
+        answer ? "default-src 'none'; frame-ancestors 'none'" : PAGE_POLICY,
       );
     }
     return payload;

@@ -119,7 +119,7 @@ describe('the web export on the wire', () => {
       '/booking/confirm',
       "frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
     ],
-    ['a bundle', `/${BUNDLE}`, "default-src 'none'; frame-ancestors 'none'"],
+    ['a bundle', `/${BUNDLE}`, "frame-ancestors 'self'; object-src 'none'; base-uri 'self'"],
     ['an answer', '/api/v1/get-city', "default-src 'none'; frame-ancestors 'none'"],
     ['a refusal', '/api/v1/get-cancel-reason', "default-src 'none'; frame-ancestors 'none'"],
     ['a menu picture', '/menu-images/menu_1.jpg', "default-src 'none'; frame-ancestors 'none'"],
@@ -138,5 +138,10 @@ describe('the web export on the wire', () => {
     assert.ok(etag);
     const again = await get(`${box.origin}/`, { 'if-none-match': etag });
     assert.equal(again.status, 304);
+    // The browser keeps the headers of a 304 for the page: they must be the page's own.
+    assert.equal(
+      again.headers['content-security-policy'],
+      first.headers['content-security-policy'],
+    );
   });
 });
