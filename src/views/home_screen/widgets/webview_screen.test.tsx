@@ -108,7 +108,7 @@ test('a page that cannot be reached says so, with a retry and a way to the brows
 });
 
 test('the web frame: brand pages served from the app origin still lose it', () => {
-  const site = 'http://127.0.0.1:8080/brand';
+  const site = 'http://127.0.0.1:8080/site';
   const rules = frameSandbox(`${site}/about-us`, site, 'http://127.0.0.1:8080').split(' ');
   expect(rules).not.toContain('allow-same-origin');
 });
