@@ -10,30 +10,13 @@ import { resolve } from 'node:path';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { bookedAndHome } from '../e2e/journey';
 import { startSandbox } from '../e2e/sandbox';
+import { historyAnswer } from './history';
 
 const root = resolve(__dirname, '..');
 // `npm run bench` asks for more through BENCH_RESERVATIONS.
 const RESERVATIONS = Number(process.env.BENCH_RESERVATIONS ?? 3000);
 const CPU_SLOWDOWN = 4;
 const WHEEL_STEPS = 60;
-
-function longList(): string {
-  const result = Array.from({ length: RESERVATIONS }, (_, i) => ({
-    id: 100000 + i,
-    status: i % 10 < 8 ? '0' : i % 10 === 8 ? '1' : '2',
-    date: `2027-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
-    amount: '1200.50',
-    session: 'Dinner',
-    no_of_person_veg: String(i % 4),
-    no_of_person_non_veg: String(i % 3),
-    city_id: '1',
-    user_id: '1',
-    total_kids: String(i % 2),
-    time_slot: '8:00 PM',
-    city_name: 'Hyderabad',
-  }));
-  return JSON.stringify({ message: 'Success', result });
-}
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -136,7 +119,7 @@ async function main(): Promise<void> {
       slot: '9:30 PM',
     });
 
-    const body = longList();
+    const body = historyAnswer(RESERVATIONS);
     await page.route('**/api/v1/get-user-order/**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
@@ -181,7 +164,7 @@ async function main(): Promise<void> {
       [`reservations in the answer; CPU slowed`, `${RESERVATIONS}; ÷${CPU_SLOWDOWN}`],
       ['tap on "My Reservations" → first entry drawn', ms(marks.drawn - marks.tap)],
       [
-        'answer received → first entry drawn (decode, first tab; goal ≤ 250 ms)',
+        'answer received → first entry drawn (decode, first tab; guard ≤ 250 ms)',
         ms(marks.drawn - marks.answer),
       ],
       [

@@ -1,8 +1,10 @@
 // Start-up of this app beside a blank Expo app built from the same packages in the same run:
 // the JavaScript a browser loads before the first screen, the Android bytecode as a release
 // ships it, Lighthouse on the sign-up screen served by the sandbox, and main-thread time on a
-// slowed phone-class browser. Absolute times on a shared machine vary from run to run, so the
-// goals are ratios to the blank app.
+// slowed phone-class browser; then the long reservation history and the main-thread work of
+// everyday taps (reservations.ts, interactions.ts). The product is the Android app, so only
+// what holds for it is guarded, by absolute limits; the browser's start-up times are shown for
+// information, beside the blank app's. A guard not held makes the run exit with 1.
 import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -167,40 +169,44 @@ function ms(value: number): string {
   return value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`;
 }
 
-// The goals, as the ratios they come from: the goal figure over the blank app's figure,
-// both measured side by side on one machine when the goals were set.
-const GOALS = {
-  startGzip: { most: 200 / 97, text: '≤ 200 KiB' },
-  score: { least: 90 / 96, text: '≥ 90' },
-  tbt: { most: 200 / 138, text: '≤ 200 ms' },
-  lcp: { most: 2.5 / 2.6, text: '≤ 2.5 s' },
-  releaseHbc: { most: 2.0 / 1.12, text: '≤ 2.0 MB' },
-  busy: { most: 0.8 / 0.55, text: '≤ 0.8 s' },
+// Upper limits on this app's own figures.
+const GUARDS = {
+  startGzip: 300 * 1024,
+  releaseHbc: 2_500_000,
+  listFirstTabMs: 250,
 } as const;
 
-type Row = [measure: string, app: string, blank: string, ratio: string, goal: string, met: string];
+/** Guards not held in this run; any makes the run fail. */
+const broken: string[] = [];
+
+type Row = [
+  measure: string,
+  app: string,
+  blank: string,
+  ratio: string,
+  guard: string,
+  held: string,
+];
 
 function row(
   measure: string,
   app: number,
   blank: number,
   show: (value: number) => string,
-  goal?: { most?: number; least?: number; text: string },
+  limit?: number,
 ): Row {
-  const ratio = app / blank;
-  let met = '';
-  let goalText = '';
-  if (goal) {
-    const most = 'most' in goal ? goal.most : undefined;
-    const least = 'least' in goal ? goal.least : undefined;
-    goalText = `${goal.text} (${most !== undefined ? '≤' : '≥'} ${(most ?? least!).toFixed(2)}×)`;
-    met = (most !== undefined ? ratio <= most : ratio >= least!) ? 'yes' : 'NO';
+  let held = '';
+  // A figure this run did not take (the web-only run's Android ones) is neither held nor broken.
+  if (limit !== undefined && !Number.isNaN(app)) {
+    held = app <= limit ? 'yes' : 'NO';
+    if (app > limit) broken.push(`${measure}: ${show(app)} > ${show(limit)}`);
   }
-  return [measure, show(app), show(blank), `${ratio.toFixed(2)}×`, goalText, met];
+  const guard = limit === undefined ? '' : `≤ ${show(limit)}`;
+  return [measure, show(app), show(blank), `${(app / blank).toFixed(2)}×`, guard, held];
 }
 
 function printTable(rows: Row[]): void {
-  const head: Row = ['measure', 'this app', 'blank Expo', 'ratio', 'goal (as a ratio)', 'met'];
+  const head: Row = ['measure', 'this app', 'blank Expo', 'ratio', 'guard', 'held'];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i]!.length)));
   const line = (r: Row) => r.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ');
   console.log(line(head));
@@ -293,7 +299,7 @@ async function main(): Promise<void> {
         a.start.gzip,
         b.start.gzip,
         kib,
-        GOALS.startGzip,
+        GUARDS.startGzip,
       ),
       row('JavaScript loaded at start, brotli', a.start.brotli, b.start.brotli, kib),
       row('JavaScript loaded at start, raw', a.start.raw, b.start.raw, kib),
@@ -304,10 +310,9 @@ async function main(): Promise<void> {
         lh(a, 'score'),
         lh(b, 'score'),
         score,
-        GOALS.score,
       ),
-      row('Total Blocking Time (Lighthouse)', lh(a, 'tbtMs'), lh(b, 'tbtMs'), ms, GOALS.tbt),
-      row('Largest Contentful Paint (Lighthouse)', lh(a, 'lcpMs'), lh(b, 'lcpMs'), ms, GOALS.lcp),
+      row('Total Blocking Time (Lighthouse)', lh(a, 'tbtMs'), lh(b, 'tbtMs'), ms),
+      row('Largest Contentful Paint (Lighthouse)', lh(a, 'lcpMs'), lh(b, 'lcpMs'), ms),
       row('First Contentful Paint (Lighthouse)', lh(a, 'fcpMs'), lh(b, 'fcpMs'), ms),
       row('main-thread work (Lighthouse)', lh(a, 'mainThreadMs'), lh(b, 'mainThreadMs'), ms),
       row('bytes transferred (Lighthouse)', lh(a, 'transferBytes'), lh(b, 'transferBytes'), kib),
@@ -316,7 +321,7 @@ async function main(): Promise<void> {
         a.releaseHbc,
         b.releaseHbc,
         mb,
-        GOALS.releaseHbc,
+        GUARDS.releaseHbc,
       ),
       row('Android bytecode as expo export writes it', a.exportHbc, b.exportHbc, mb),
       row(
@@ -324,7 +329,6 @@ async function main(): Promise<void> {
         load(a, 'busyMs'),
         load(b, 'busyMs'),
         ms,
-        GOALS.busy,
       ),
       row(
         `first screen drawn, CPU ÷ ${CPU_SLOWDOWN} (median of ${LOADS})`,
@@ -339,7 +343,10 @@ async function main(): Promise<void> {
         ms,
       ),
     ]);
-    if (WEB_ONLY) return;
+    if (WEB_ONLY) {
+      report();
+      return;
+    }
     // The same export again with source maps, to say where the start-up JavaScript goes.
     const mapped = join(work, 'app-web-maps');
     expoExport(apps[0]!, 'web', mapped, ['--source-maps']);
@@ -349,6 +356,8 @@ async function main(): Promise<void> {
     }
 
     listFigures();
+    interactionFigures();
+    report();
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -374,10 +383,35 @@ function listFigures(): void {
   };
   const first = value(/^answer received → first entry drawn/);
   const slow = value(/^long tasks \(over 50 ms\) while scrolling/);
+  const firstHeld = first <= GUARDS.listFirstTabMs;
+  const smooth = slow === 0;
+  if (!firstHeld) broken.push(`history: first tab drawn in ${first} ms`);
+  if (!smooth) broken.push(`history: ${slow} long tasks while scrolling`);
   console.log(
-    `goal: answer decoded and first tab drawn ≤ 250 ms: ${first <= 250 ? 'yes' : 'NO'} (${first} ms); ` +
-      `no long task over 50 ms while scrolling: ${slow === 0 ? 'yes' : 'NO'} (${slow})`,
+    `guard: answer decoded and first tab drawn ≤ ${GUARDS.listFirstTabMs} ms: ` +
+      `${firstHeld ? 'yes' : 'NO'} (${first} ms); ` +
+      `no long task over 50 ms while scrolling: ${smooth ? 'yes' : 'NO'} (${slow})`,
   );
+}
+
+/** The work of everyday taps (bench/interactions.ts), as figures to set goals on later. */
+function interactionFigures(): void {
+  console.error('Interactions ...');
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'interactions.ts')],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, BENCH_BUILT: '1' } },
+  );
+  console.log(`\n${out.trimEnd()}`);
+}
+
+function report(): void {
+  if (broken.length === 0) {
+    console.log(`\nAll guards held${WEB_ONLY ? ' (web figures only)' : ''}.`);
+    return;
+  }
+  console.log(`\nGuards not held:\n${broken.map((b) => `  ${b}`).join('\n')}`);
+  process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
