@@ -202,7 +202,16 @@ function row(
     if (app > limit) broken.push(`${measure}: ${show(app)} > ${show(limit)}`);
   }
   const guard = limit === undefined ? '' : `≤ ${show(limit)}`;
-  return [measure, show(app), show(blank), `${(app / blank).toFixed(2)}×`, guard, held];
+  const cell = (value: number) => (Number.isNaN(value) ? '–' : show(value));
+  const ratio = app / blank;
+  return [
+    measure,
+    cell(app),
+    cell(blank),
+    Number.isNaN(ratio) ? '–' : `${ratio.toFixed(2)}×`,
+    guard,
+    held,
+  ];
 }
 
 function printTable(rows: Row[]): void {
