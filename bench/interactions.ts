@@ -46,7 +46,7 @@ const SHOWN = {
   // The card's details have grown to their full height.
   card: (id: number) => `${inView}
     const card = [...document.querySelectorAll('[data-testid="reservation-${id}"]')].find(inView);
-    const title = card && card.querySelector('[aria-label="Korvana"]');
+    const title = card && card.querySelector('[role="button"][aria-label*="Korvana"]');
     const box = title && title.nextElementSibling;
     const body = box && box.firstElementChild;
     return !!body && body.offsetHeight > 0 && box.getBoundingClientRect().height >= body.offsetHeight - 0.5;`,
