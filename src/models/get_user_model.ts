@@ -1,5 +1,5 @@
 import { parseJson } from '@/platform/http';
-import { daysInMonth, dateFromIsoMatch } from '@/utils/iso_date';
+import { daysInMonth, readIsoDate } from '@/utils/iso_date';
 import {
   asObject,
   decimalValue,
@@ -147,14 +147,7 @@ export function getUserModelFromJson(text: string): GetUserModel {
   return GetUserModel.fromJson(asObject(parseJson(text), 'the reservation list answer'));
 }
 
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 const MONTH_DAY_YEAR = /^(\d+)\/(\d+)\/(\d+)/;
-
-function readIso(text: string): Date | null {
-  const match = ISO.exec(text);
-  return match === null ? null : dateFromIsoMatch(match);
-}
 
 function readMonthDayYear(text: string): Date | null {
   const match = MONTH_DAY_YEAR.exec(text);
@@ -173,7 +166,7 @@ function readMonthDayYear(text: string): Date | null {
  * else "MM/dd/yyyy" read leniently in local time; null when neither reads it.
  */
 export function readApiDate(text: string): Date | null {
-  return readIso(text) ?? readMonthDayYear(text);
+  return readIsoDate(text) ?? readMonthDayYear(text);
 }
 
 /** A service date text as a date; never fails: an unreadable text gives the current time. */

@@ -1,9 +1,6 @@
 import { parseJson } from '@/platform/http';
-import { dateFromIsoMatch } from '@/utils/iso_date';
+import { readIsoDate } from '@/utils/iso_date';
 import { isObject, readInteger, readText, type JsonObject } from '@/utils/json_read';
-
-const ISO_DATE_TIME =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * Reads an ISO 8601 date and time ("2024-01-05T10:00:00.000000Z", "2024-01-05 10:00:00",
@@ -13,8 +10,7 @@ const ISO_DATE_TIME =
  * broken text never turns into a different, plausible date.
  */
 export function parseIsoDateTime(text: string): Date | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  return match === null ? null : dateFromIsoMatch(match);
+  return readIsoDate(text.trim());
 }
 
 export interface LocationResultFields {

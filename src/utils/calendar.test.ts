@@ -77,6 +77,26 @@ test('a day written in the form or by the service is the day booked, whatever th
   expect(bookedDay('2024-06-05T20:00:00.000000Z')).toEqual({ year: 2024, month: 6, day: 6 });
 });
 
+test.each([
+  // Every zone form the service may write names the instant; the day is the one in Kolkata.
+  ['2024-06-05T20:00:00+05', { year: 2024, month: 6, day: 5 }],
+  ['2024-06-05T23:40:00+05', { year: 2024, month: 6, day: 6 }],
+  ['2024-06-05T20:00:00+0530', { year: 2024, month: 6, day: 5 }],
+  ['2024-06-05 20:00:00-03', { year: 2024, month: 6, day: 6 }],
+  ['2024-06-05T23:00:00.123456+05:30', { year: 2024, month: 6, day: 5 }],
+  ['2024-06-05T23:40:00 +05', { year: 2024, month: 6, day: 6 }],
+])('the zoned text %s falls on %o there', (text, day) => {
+  expect(bookedDay(text)).toEqual(day);
+  expect(bookingEvent({ ...booking, date: text, timeSlot: '7:30 PM' })).not.toBeNull();
+});
+
+test.each(['2024-06-05T20:00:00+25', '2024-02-30T20:00:00+05', '2024-06-05T20:61:00+05'])(
+  'the zoned text %s is no day',
+  (text) => {
+    expect(bookedDay(text)).toBeNull();
+  },
+);
+
 describe('the .ics file', () => {
   const now = new Date('2024-06-01T08:09:10.123Z');
   const event = bookingEvent(booking)!;

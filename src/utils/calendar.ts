@@ -1,3 +1,5 @@
+import { readIsoDate } from './iso_date';
+
 /** One booking as the calendar and the share text need it. */
 export interface BookingSummary {
   orderId?: number;
@@ -51,9 +53,9 @@ export function bookedDay(text: string): CalendarDay | null {
   const [year, month, day] = match.slice(1, 4).map(Number) as [number, number, number];
   const rest = match[4];
   if (rest !== undefined && ZONED.test(rest)) {
-    const instant = Date.parse(text.trim().replace(' ', 'T'));
-    if (Number.isNaN(instant)) return null;
-    const there = new Date(instant + KOLKATA_OFFSET_MS);
+    const instant = readIsoDate(text.trim());
+    if (instant === null) return null;
+    const there = new Date(instant.getTime() + KOLKATA_OFFSET_MS);
     return {
       year: there.getUTCFullYear(),
       month: there.getUTCMonth() + 1,

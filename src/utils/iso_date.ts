@@ -3,13 +3,27 @@ export function daysInMonth(year: number, month: number): number {
   return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
 }
 
+// Extended ("2024-01-05T15:30:00+05:30") or basic ("20240105T153000+0530") form; the time,
+// its seconds and fraction, and the zone (Z, ±hh, ±hhmm, ±hh:mm) may each be left off.
+const ISO_8601 =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * The one reader of ISO 8601 texts from the service. Without a zone the time is local; with
+ * one, the text names that instant. Null when the text is no ISO date or no real calendar day.
+ */
+export function readIsoDate(text: string): Date | null {
+  const match = ISO_8601.exec(text);
+  return match === null ? null : dateFromIsoMatch(match);
+}
+
 /**
  * The date an ISO 8601 match names, its groups being year, month, day, then optional hour,
  * minute, second, fraction and zone. Without a zone the time is local. Digits beyond
  * milliseconds are dropped, since a Date holds no finer time. A calendar value out of range
  * (month 13, 30 February, hour 24) gives null rather than rolling over into another date.
  */
-export function dateFromIsoMatch(match: RegExpExecArray): Date | null {
+function dateFromIsoMatch(match: RegExpExecArray): Date | null {
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const year = Number(y);
   const month = Number(mo);
