@@ -16,7 +16,7 @@ const addresses = (menu: MenuProvider) =>
   menu.menuItems.map((item) => menuImageAddress(menu.imagePath, item));
 
 describe('fetchMenu', () => {
-  test.each<{ name: string; reply: Reply; shown: string[]; error?: string }>([
+  test.each<{ name: string; reply: Reply; shown: (string | null)[]; error?: string }>([
     {
       name: 'two entries under a path without a slash',
       reply: {
@@ -81,13 +81,17 @@ describe('fetchMenu', () => {
       error: 'An error occurred: "image_path" is not a text',
     },
     {
-      name: 'an entry without "image"',
+      name: 'entries without a usable "image" beside a good one',
       reply: {
         status: 200,
-        json: { success: true, data: [{ image: 'n.jpg' }, { id: 2 }], image_path: 'x' },
+        json: {
+          success: true,
+          data: [{ image: 'n.jpg' }, { id: 2 }, { image: null }, 'm.jpg', { image: {} }],
+          image_path: 'x',
+        },
       },
-      shown: OLD,
-      error: 'An error occurred: data[1].image is neither a text nor a number',
+      // Each keeps its page; those that name no picture have no address.
+      shown: ['x/n.jpg', null, null, null, null],
     },
     {
       name: 'a dropped connection',

@@ -114,13 +114,6 @@ test.each<{
     counter: null,
     retry: true,
   },
-  {
-    name: 'an entry without "image"',
-    reply: { status: 200, json: { success: true, data: [{ id: 1 }], image_path: 'x' } },
-    shown: null,
-    counter: null,
-    retry: true,
-  },
 ])('$name', async ({ reply, shown, counter: expected, retry }) => {
   server.on(ROUTE, reply);
   await openViewer();
@@ -133,6 +126,26 @@ test.each<{
   }
   expect(counter()).toBe(expected);
   expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+});
+
+test('an entry without a usable "image" keeps its page, which says it cannot be loaded', async () => {
+  server.on(ROUTE, {
+    status: 200,
+    json: {
+      success: true,
+      data: [{ image: 'a.jpg' }, { id: 2 }, { image: 'c.jpg' }],
+      image_path: 'x',
+    },
+  });
+  await openViewer();
+  layOut();
+  expect(addresses()).toEqual(['x/a.jpg', 'x/c.jpg']);
+  expect(counter()).toBe('1/3');
+  expect(screen.getByTestId('menu-page-2')).toHaveTextContent(
+    'This page of the menu could not be loaded.',
+  );
+  expect(screen.getAllByText('This page of the menu could not be loaded.')).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 test('the counter follows a swipe, and a reopened viewer starts at page 1 with a new fetch', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { menuImageAddress, type MenuItem } from '@/models/menu_model';
+import { menuImageAddress } from '@/models/menu_model';
 import type { ScreenProps } from '@/navigation';
 import { describeError, log } from '@/platform/log';
 import { useRead, useWatch } from '@/platform/registry';
@@ -105,7 +105,7 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
               scrollEventThrottle={16}
               renderItem={({ item, index }) => (
                 <MenuPage
-                  address={menuImageAddress(menu.imagePath, item as MenuItem)}
+                  address={menuImageAddress(menu.imagePath, item)}
                   width={pageWidth}
                   height={frame.height}
                   number={index + 1}
@@ -140,14 +140,15 @@ function MenuPage({
   number,
   onZoomedChange,
 }: {
-  address: string;
+  /** Null when the entry names no picture: the page says it cannot be loaded. */
+  address: string | null;
   width: number;
   /** The pager's height; a horizontal list does not stretch its pages by itself. */
   height: number;
   number: number;
   onZoomedChange: (zoomed: boolean) => void;
 }) {
-  const [state, setState] = useState<PictureState>('pending');
+  const [state, setState] = useState<PictureState>(address === null ? 'failed' : 'pending');
   return (
     <View style={[styles.page, { width }, height > 0 && { height }]} testID={`menu-page-${number}`}>
       <ZoomableView
@@ -155,18 +156,20 @@ function MenuPage({
         onZoomedChange={onZoomedChange}
         testID={`menu-zoom-${number}`}
       >
-        <Image
-          source={{ uri: address }}
-          contentFit="fill"
-          style={styles.fill}
-          onLoad={() => setState('shown')}
-          onError={(event) => {
-            log.debug(`Menu picture ${number} not loaded: ${event.error}`);
-            setState('failed');
-          }}
-          accessibilityLabel={`Menu page ${number}`}
-          testID={`menu-picture-${number}`}
-        />
+        {address === null ? null : (
+          <Image
+            source={{ uri: address }}
+            contentFit="fill"
+            style={styles.fill}
+            onLoad={() => setState('shown')}
+            onError={(event) => {
+              log.debug(`Menu picture ${number} not loaded: ${event.error}`);
+              setState('failed');
+            }}
+            accessibilityLabel={`Menu page ${number}`}
+            testID={`menu-picture-${number}`}
+          />
+        )}
       </ZoomableView>
       {state === 'pending' ? (
         <View style={styles.overlay} pointerEvents="none">
