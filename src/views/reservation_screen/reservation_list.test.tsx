@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { testServer } from '../../../test/http_server';
 import { Result } from '@/models/get_user_model';
@@ -80,4 +80,42 @@ test('entries already drawn are not drawn again when the list draws more of them
 
   expect(drawn.size).toBeGreaterThan(first + 10);
   expect([...redrawn]).toEqual([]);
+});
+
+test.each([
+  ['a cancellation takes out an earlier entry', [1, 3]],
+  ['a new booking comes first', [0, 1, 2, 3]],
+])('an open entry stays open when %s', (_, after) => {
+  const registry = createRootRegistry({
+    http: server.http(),
+    store: createMemoryPreferenceStore(),
+  });
+  const listOf = (ids: number[]) => ids.map((id) => new Result({ id, status: '0' }));
+  registry.lookup(GetUserProvider).userOrders = listOf([1, 2, 3]);
+  // An entry's open state is its own, as the cards' is.
+  function Toggle({ record }: { record: Result }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <Pressable onPress={() => setOpen(!open)} accessibilityLabel={`#${record.id}`}>
+        <Text>{`#${record.id} ${open ? 'open' : 'closed'}`}</Text>
+      </Pressable>
+    );
+  }
+  const draw = (ids: number[]) => (
+    <RegistryProvider registry={registry}>
+      <ReservationList
+        records={listOf(ids)}
+        emptyText="None"
+        testID="list"
+        renderEntry={(record) => <Toggle record={record} />}
+      />
+    </RegistryProvider>
+  );
+  const view = render(draw([1, 2, 3]));
+  fireEvent.press(screen.getByLabelText('#3'));
+  expect(screen.getByText('#3 open')).toBeTruthy();
+
+  view.rerender(draw(after));
+  expect(screen.getByText('#3 open')).toBeTruthy();
+  expect(screen.getByText('#1 closed')).toBeTruthy();
 });

@@ -157,7 +157,10 @@ function sameNodes(was: ReactNode, now: ReactNode): boolean {
   );
 }
 
-const keyOf = (record: Result, index: number) => `${record.id ?? 'none'}-${index}`;
+// By the reservation alone, so a card keeps its open state when entries come or go before it;
+// only a record without a number falls back to its place.
+const keyOf = (record: Result, index: number) =>
+  record.id === null ? `place-${index}` : `id-${record.id}`;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
