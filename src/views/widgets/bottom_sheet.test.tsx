@@ -118,3 +118,47 @@ test.each([
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(onDismiss).toHaveBeenCalledTimes(closes);
 });
+
+test('a drag goes on across a redraw that passes a new callback', async () => {
+  const onDismiss = jest.fn();
+  // Both openers pass an inline function, new at each redraw.
+  const view = render(<Harness onDismiss={() => onDismiss()} />);
+  const panel = () =>
+    screen.getByTestId('sheet-panel') as unknown as {
+      props: Record<string, (event: unknown) => unknown>;
+    };
+  const event = (y: number, previousY: number, time: number) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: 100, pageY: y, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 400,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: previousY,
+          previousTimeStamp: time - 500,
+        },
+      ],
+    },
+  });
+  act(() => {
+    panel().props.onResponderGrant!(event(400, 400, 0));
+    panel().props.onResponderMove!(event(460, 400, 500));
+  });
+  view.rerender(<Harness onDismiss={() => onDismiss()} />);
+  act(() => {
+    panel().props.onResponderMove!(event(500, 460, 1000));
+  });
+  // The sheet follows the finger from where the drag began, not from the redraw.
+  expect(StyleSheet.flatten(panel().props.style).transform).toEqual([{ translateY: 100 }]);
+  act(() => panel().props.onResponderRelease!(event(500, 500, 1500)));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderHandlers,
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +20,28 @@ const CLOSE_VELOCITY = 0.8;
 
 const settle = (offset: Animated.Value) =>
   Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+
+/** A swipe down the sheet: past a distance or a speed it asks to close, else springs back. */
+class SheetDrag {
+  readonly handlers: GestureResponderHandlers;
+  private onDismiss: () => boolean | void = () => false;
+
+  constructor(offset: Animated.Value) {
+    this.handlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if ((g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) && this.onDismiss() !== false) return;
+        settle(offset);
+      },
+      onPanResponderTerminate: () => settle(offset),
+    }).panHandlers;
+  }
+
+  listen(onDismiss: () => boolean | void): void {
+    this.onDismiss = onDismiss;
+  }
+}
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -57,19 +80,10 @@ export function BottomSheet({
     if (visible) offset.setValue(0);
   }, [visible, offset]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
-        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if ((g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) && onDismiss() !== false) return;
-          settle(offset);
-        },
-        onPanResponderTerminate: () => settle(offset),
-      }),
-    [offset, onDismiss],
-  );
+  // The drag is made once and calls the latest callback, so a redraw mid-drag (an opener
+  // passing a new function) neither restarts the drag nor loses where it began.
+  const [drag] = useState(() => new SheetDrag(offset));
+  useLayoutEffect(() => drag.listen(onDismiss));
 
   return (
     <Modal
@@ -95,7 +109,7 @@ export function BottomSheet({
             <MessageBarHost onlyLater />
           </View>
           <Animated.View
-            {...pan.panHandlers}
+            {...drag.handlers}
             testID={testID ? `${testID}-panel` : undefined}
             style={[
               styles.sheet,
