@@ -1,3 +1,4 @@
+import { describeError } from '@/platform/log';
 import { asObject, readText } from '@/utils/json_read';
 
 export interface ProfileModel {
@@ -7,22 +8,35 @@ export interface ProfileModel {
   anniversary: string | null;
 }
 
+export type ProfileAnswer =
+  /** "success" was not true: the service did not give the profile. */
+  | { answered: false }
+  /** The service answered; `profile` is null when it knew nothing or sent it unreadable. */
+  | { answered: true; profile: ProfileModel | null; problem: string | null };
+
 /**
- * The profile in an answer with "success" true and a "data" object; null when the service
- * sent none ("success" not true, or "data" null). Each of the four values is a text or null;
- * any other type fails the whole answer.
+ * A profile answer: "success" true with a "data" object whose four values are each a text or
+ * null. A "data" null, or one with a value of another type, is an answer all the same: the
+ * guest sees the cards (empty where nothing is known) and may fill them in. The values are
+ * taken whole or not at all, so a name never changes while the dates stay old.
  */
-export function profileFromJson(decoded: unknown): ProfileModel | null {
+export function profileAnswerFromJson(decoded: unknown): ProfileAnswer {
   const body = asObject(decoded, 'the profile answer');
+  if (body['success'] !== true) return { answered: false };
   const data = body['data'];
-  if (body['success'] !== true || data === undefined || data === null) return null;
-  const record = asObject(data, '"data"');
-  return {
-    name: readText(record, 'name'),
-    mobileNo: readText(record, 'mobile_no'),
-    birthday: readText(record, 'birthday'),
-    anniversary: readText(record, 'anniversary'),
-  };
+  if (data === undefined || data === null) return { answered: true, profile: null, problem: null };
+  try {
+    const record = asObject(data, '"data"');
+    const profile = {
+      name: readText(record, 'name'),
+      mobileNo: readText(record, 'mobile_no'),
+      birthday: readText(record, 'birthday'),
+      anniversary: readText(record, 'anniversary'),
+    };
+    return { answered: true, profile, problem: null };
+  } catch (error) {
+    return { answered: true, profile: null, problem: describeError(error) };
+  }
 }
 
 /** The keys in the order the service expects them. */

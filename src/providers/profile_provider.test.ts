@@ -48,9 +48,10 @@ describe('fetchProfile', () => {
   test.each<{ name: string; reply: Reply; first: object; later: object }>([
     { name: 'success with data', reply: asha, first: ASHA, later: ASHA },
     {
+      // An answer all the same: the guest may fill the profile in.
       name: 'data null',
       reply: { status: 200, json: { success: true, data: null } },
-      first: EMPTY,
+      first: { ...EMPTY, loaded: true },
       later: ASHA,
     },
     {
@@ -66,7 +67,7 @@ describe('fetchProfile', () => {
         status: 200,
         json: { success: true, data: { name: 'New', mobile_no: 9123456789 } },
       },
-      first: EMPTY,
+      first: { ...EMPTY, loaded: true },
       later: ASHA,
     },
     { name: '500', reply: { status: 500, json: asha.json }, first: EMPTY, later: ASHA },
@@ -144,11 +145,35 @@ describe('updateProfile', () => {
     expect(told).toHaveBeenCalledTimes(1);
   });
 
-  test('the fields are not changed by an update', async () => {
-    server.on(ROUTE, { status: 200, json: {} });
+  test('a taken update is kept until a fetch brings newer values; a failed fetch keeps it', async () => {
+    server.on('GET /api/v1/get-profile/7', asha);
     const profile = holder();
+    await profile.fetchProfile();
+    server.on(ROUTE, { status: 200, json: {} });
     await profile.updateProfile('Other', 'x', 'y');
-    expect(profile.name).toBeNull();
+    const saved = { ...ASHA, name: 'Other', birthday: 'x', anniversary: 'y' };
+    expect(fields(profile)).toEqual(saved);
+
+    server.on('GET /api/v1/get-profile/7', { status: 500, json: {} });
+    await profile.fetchProfile();
+    expect(fields(profile)).toEqual(saved);
+
+    server.on('GET /api/v1/get-profile/7', asha);
+    await profile.fetchProfile();
+    expect(fields(profile)).toEqual(ASHA);
+  });
+
+  test('a refused update changes no field', async () => {
+    server.on(ROUTE, { status: 422, json: {} });
+    const profile = holder();
+    await profile.updateProfile('Other', 'x', 'y').catch(() => {});
+    expect(fields(profile)).toEqual({
+      name: null,
+      mobileNo: null,
+      birthday: null,
+      anniversary: null,
+      loaded: false,
+    });
   });
 
   test('no stored token: nothing is sent', async () => {

@@ -3,7 +3,7 @@ import { exchange } from '@/platform/exchange';
 import { parseJson, type Http } from '@/platform/http';
 import { describeError, log } from '@/platform/log';
 import type { PreferenceStore } from '@/platform/preference_store';
-import { profileFromJson, profileUpdateToJson } from '@/models/profile_model';
+import { profileAnswerFromJson, profileUpdateToJson } from '@/models/profile_model';
 import { AppConstants, Paths } from '@/utils/app_constants';
 import { isObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
@@ -28,7 +28,10 @@ export class ProfileProvider extends ChangeNotifier {
   mobileNo: string | null = null;
   birthday: string | null = null;
   anniversary: string | null = null;
-  /** Whether a fetch has filled the four fields; until then there is nothing to edit. */
+  /**
+   * Whether the service has answered a fetch, even with nothing known: from then on the guest
+   * may edit. Only an exchange that failed (no answer, a refusal, an unreadable body) leaves it.
+   */
   loaded = false;
 
   constructor(
@@ -61,18 +64,24 @@ export class ProfileProvider extends ChangeNotifier {
         token,
       },
       'Profile',
-      (answer) => (answer.status === 200 ? profileFromJson(answer.json()) : null),
+      (answer) => (answer.status === 200 ? profileAnswerFromJson(answer.json()) : null),
     );
-    if (!outcome.ok || outcome.value === null) return;
-    const profile = outcome.value;
+    if (!outcome.ok || outcome.value === null || !outcome.value.answered) return;
+    const { profile, problem } = outcome.value;
+    if (problem !== null) log.debug(`Profile: answer not taken: ${problem}`);
+    this.loaded = true;
+    if (profile === null) return;
     this.name = profile.name;
     this.mobileNo = profile.mobileNo;
     this.birthday = profile.birthday;
     this.anniversary = profile.anniversary;
-    this.loaded = true;
   }
 
-  /** Completes and tells listeners when the service took the edits; fails otherwise. */
+  /**
+   * Completes and tells listeners when the service took the edits; fails otherwise. Once taken
+   * the edits are what the service holds, so they are kept until a fetch brings newer values:
+   * a fetch that fails afterwards never brings back what was there before the save.
+   */
   async updateProfile(name: string, birthday: string, anniversary: string): Promise<void> {
     const token = await this.store.getString('token');
     const userId = await this.store.getInt('userId');
@@ -101,6 +110,10 @@ export class ProfileProvider extends ChangeNotifier {
         messageOf(answer.text),
       );
     }
+    this.name = name;
+    this.birthday = birthday;
+    this.anniversary = anniversary;
+    this.loaded = true;
     // The service took the name: the greeting reads it from now on, also after a restart.
     try {
       await this.login.rememberUserName(name);

@@ -191,9 +191,9 @@ test.each<{
 );
 
 test.each<{ name: string; reply: Reply }>([
-  { name: 'data null', reply: profile(null) },
   { name: 'a 500', reply: { status: 500, json: {} } },
-  { name: 'a number where a text belongs', reply: profile({ name: 5 }) },
+  { name: '"success" false', reply: { status: 200, json: { success: false, data: null } } },
+  { name: 'not JSON', reply: { status: 200, body: '<html>', contentType: 'text/html' } },
 ])(
   'a profile that could not be loaded ($name) offers a retry and no editing',
   async ({ reply }) => {
@@ -283,4 +283,52 @@ describe('leaving with unsaved edits', () => {
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
     expect(screen.queryByText('Discard changes?')).toBeNull();
   });
+});
+
+test.each<{ name: string; reply: Reply }>([
+  { name: 'data null', reply: profile(null) },
+  { name: 'a number where a text belongs', reply: profile({ name: 5, mobile_no: '9123456789' }) },
+])(
+  'an answer with nothing usable ($name) shows empty cards the guest can fill in',
+  async ({ reply }) => {
+    server.on(FETCH, reply);
+    server.on(UPDATE, { status: 200, json: { success: true } });
+    await openProfile();
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+    expect(['name', 'anniversary', 'dob', 'mobile'].map(shown)).toEqual(['', '', '', '']);
+
+    press('Edit profile');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
+    press('Save profile');
+    await waitFor(
+      () => expect(currentMessage()).toEqual({ text: 'Profile updated', tone: 'success' }),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(server.last(UPDATE).body).toBe(
+      '{"name":"Asha","birthday":"","anniversary":"","user_id":7}',
+    );
+  },
+);
+
+test('after a taken save the cards keep what was saved when the fetch after it fails', async () => {
+  server.on(FETCH, ASHA);
+  server.on(UPDATE, { status: 200, json: { success: true } });
+  await openProfile();
+  press('Edit profile');
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Asha Rao');
+  server.on(FETCH, { status: 500, json: {} });
+  press('Save profile');
+  await waitFor(
+    () => expect(server.requests.filter((r) => `${r.method} ${r.path}` === FETCH)).toHaveLength(2),
+    { timeout: 5000 },
+  );
+  await waitFor(() => expect(screen.queryByLabelText('Saving profile')).toBeNull(), {
+    timeout: 5000,
+  });
+  expect(currentMessage()).toEqual({ text: 'Profile updated', tone: 'success' });
+  expect(shown('name')).toBe('Asha Rao');
+  expect(title()).toBe('ASHA RAO');
+  expect(shown('dob')).toBe('05 March 1990');
 });
