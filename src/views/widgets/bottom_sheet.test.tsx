@@ -158,7 +158,7 @@ test('a drag goes on across a redraw that passes a new callback', async () => {
     panel().props.onResponderMove!(event(500, 460, 1000));
   });
   // The sheet follows the finger from where the drag began, not from the redraw.
-  expect(StyleSheet.flatten(panel().props.style).transform).toEqual([{ translateY: 100 }]);
+  expect(screen.getByTestId('sheet-panel')).toHaveStyle({ transform: [{ translateY: 100 }] });
   act(() => panel().props.onResponderRelease!(event(500, 500, 1500)));
   expect(onDismiss).toHaveBeenCalledTimes(1);
 });
