@@ -75,5 +75,6 @@ test.each<[string, Reply, string[]]>([
   await provider.fetchCancelMessage();
 
   expect(provider.reasons).toEqual(expected);
+  expect(provider.failed).toBe(expected.length === 0);
   expect(told()).toBe(1);
 });

@@ -12,6 +12,11 @@ const SUCCESS = 'Success';
 export class MessageForCancelProvider extends ChangeNotifier {
   /** The last answer's reason texts in the service's order; empty after any failure. */
   reasons: string[] = [];
+  /**
+   * The last fetch brought no reason to choose from (no answer, a refusal, an unreadable or
+   * empty list), so a sheet says so and offers to ask again instead of waiting on.
+   */
+  failed = false;
 
   constructor(
     private readonly login: LoginProvider,
@@ -48,6 +53,7 @@ export class MessageForCancelProvider extends ChangeNotifier {
     );
     // exchange has written "Error fetching cancel message: …" for a failed one.
     this.reasons = outcome.ok ? outcome.value : [];
+    this.failed = this.reasons.length === 0;
     this.notifyListeners();
   }
 }

@@ -12,7 +12,7 @@ import { LoginProvider } from '@/providers/login_provider';
 import { createRootRegistry } from '@/root_registry';
 import { ReservationScreen } from '@/views/reservation_screen/reservation_screen';
 import { BookedScreen } from '@/views/table_booked_screen/booked_screen';
-import { CANCEL_FAILED, CANCELLED, NO_ORDER_ID } from './booking_cancel_screen';
+import { CANCEL_FAILED, CANCELLED, NO_ORDER_ID, REASONS_FAILED } from './booking_cancel_screen';
 
 // The dialer is a native module with no test build; the confirmation only links to it.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
@@ -44,8 +44,9 @@ const city = { cityName: booked.cityName, cityId: booked.cityId };
 async function open(
   initial: { name: RouteName; params?: object }[],
   stored: Partial<Record<PreferenceKey, number>> = { userId: 7 },
+  deadlineMs?: number,
 ) {
-  const http = server.http();
+  const http = server.http(deadlineMs);
   const registry = createRootRegistry({ http, store: createMemoryPreferenceStore(stored) });
   registry.lookup(LoginProvider).token = 'tok-1';
   registry.lookup(CityProvider).updateCity(city.cityId, city.cityName);
@@ -55,6 +56,7 @@ async function open(
 const fromConfirmation = (
   params: Partial<BookedParams> = {},
   stored?: Partial<Record<PreferenceKey, number>>,
+  deadlineMs?: number,
 ) =>
   open(
     [
@@ -63,6 +65,7 @@ const fromConfirmation = (
       { name: 'BookedScreen', params: { ...booked, ...params } },
     ],
     stored,
+    deadlineMs,
   );
 
 /** Opens the sheet from the confirmation's "Cancel". */
@@ -111,19 +114,36 @@ describe('the sheet', () => {
       { status: 200, json: { message: 'success', result: [{ reason: 'x' }] } },
     ],
     ['500', { status: 500, json: {} }],
+    ['a JSON error', { status: 200, json: { message: 'Unauthenticated.' } }],
     ['not JSON', { status: 200, body: 'busy', contentType: 'text/plain' }],
+    ['a result that is not a list', { status: 200, json: { message: 'Success', result: 'x' } }],
+    ['a reset', { hangUp: true }],
+    [
+      'a cut answer',
+      {
+        status: 200,
+        body: '{"message":"Success","result":[{"reas',
+        contentType: 'application/json',
+      },
+    ],
+    // Past the request's deadline, which the test shortens.
+    ['no answer', { ...reasons('late'), delayMs: 2_000 }],
   ])(
-    'reasons answered with %s: progress stays and "Proceed To Cancel" still works',
+    'reasons answered with %s: the sheet says so, offers to ask again, and "Proceed To Cancel" works',
     async (_, reply) => {
       server.on(REASONS, reply);
       server.on(CANCEL, { status: 200, json: { message: 'ok' } });
-      await fromConfirmation();
+      await fromConfirmation({}, undefined, 300);
       const sheet = await openSheet();
-      await waitFor(() =>
-        expect(server.requests.some((r) => r.path.endsWith('get-cancel-reason'))).toBe(true),
-      );
-      await settle(50);
       expect(sheet.getByLabelText('Loading reasons')).toBeTruthy();
+      await sheet.findByText(REASONS_FAILED, {}, { timeout: 5000 });
+      expect(sheet.queryByLabelText('Loading reasons')).toBeNull();
+
+      server.on(REASONS, reasons('Change of plans'));
+      fireEvent.press(sheet.getByRole('button', { name: 'Try again' }));
+      expect(sheet.getByLabelText('Loading reasons')).toBeTruthy();
+      await sheet.findByRole('button', { name: 'Change of plans' }, { timeout: 5000 });
+      expect(sheet.queryByText(REASONS_FAILED)).toBeNull();
 
       fireEvent.press(sheet.getByRole('button', { name: 'Proceed To Cancel' }));
       await waitFor(() => expect(cancelRequests()).toHaveLength(1));

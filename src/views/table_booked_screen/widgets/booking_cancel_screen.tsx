@@ -18,6 +18,7 @@ import { BottomSheet } from '@/views/widgets/bottom_sheet';
 
 export const CANCELLED = 'Successfully Cancelled';
 export const CANCEL_FAILED = 'Could not cancel the reservation. Please try again.';
+export const REASONS_FAILED = 'The reasons for cancelling could not be loaded.';
 export const NO_ORDER_ID =
   "This booking's number is not known yet. You can cancel it from My Reservations.";
 
@@ -52,7 +53,9 @@ export function BookingCancelScreen({
   inFlightRef,
 }: ScreenProps) {
   const registry = useRegistry();
-  const { reasons } = useWatch(MessageForCancelProvider);
+  const { reasons, failed } = useWatch(MessageForCancelProvider);
+  // From the opening until this sheet's own fetch has ended, a failure from before is not shown.
+  const [asking, setAsking] = useState(true);
   const [selectedReason, setSelectedReason] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
@@ -63,7 +66,16 @@ export function BookingCancelScreen({
     [],
   );
 
-  useAfterFirstFrame(() => void registry.lookup(MessageForCancelProvider).fetchCancelMessage());
+  const _fetchReasons = () => {
+    setAsking(true);
+    void registry
+      .lookup(MessageForCancelProvider)
+      .fetchCancelMessage()
+      .finally(() => {
+        if (mounted.current) setAsking(false);
+      });
+  };
+  useAfterFirstFrame(_fetchReasons);
 
   const _proceed = async () => {
     if (inFlightRef.current) return;
@@ -109,7 +121,15 @@ export function BookingCancelScreen({
       <Text style={styles.heading}>Reason For Cancellation</Text>
 
       <View style={styles.reasons}>
-        {reasons.length === 0 ? (
+        {reasons.length === 0 && failed && !asking ? (
+          // The cancellation sends no reason, so "Proceed To Cancel" works without one.
+          <View style={styles.waiting} testID="cancel-reasons-failed">
+            <Text style={styles.note}>{REASONS_FAILED}</Text>
+            <Button mode="outlined" onPress={_fetchReasons} accessibilityLabel="Try again">
+              Try again
+            </Button>
+          </View>
+        ) : reasons.length === 0 ? (
           <View style={styles.waiting}>
             <ActivityIndicator accessibilityLabel="Loading reasons" />
           </View>
@@ -203,7 +223,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 16, fontWeight: 'bold' },
   heading: { textAlign: 'center', color: deepOrange, fontWeight: 'bold', marginTop: 8 },
   reasons: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
