@@ -39,6 +39,7 @@ const config: ExpoConfig = {
     './plugins/with_android_queries.js',
     './plugins/with_no_data_transfer.js',
     './plugins/with_release_signing.js',
+    './plugins/with_left_to_right.js',
     // Its own backup rules keep the store's other files in backups: ours keep nothing.
     ['expo-secure-store', { configureAndroidBackup: false }],
   ],

@@ -1,8 +1,9 @@
 // The Android manifest that a release is built from, made with the release settings of
 // eas.json: no cleartext traffic, no device backups and no transfer to a new phone (the
-// preference store holds the guest's mobile number and name), only the permissions the app
-// uses, the <queries> the dialer and the mail app need, and release signing with the upload key. Prebuilds into a temporary copy of
-// the project, so no android/ folder is left behind; works offline. Run from the repo root:
+// preference store holds the guest's mobile number and name), no right-to-left mirroring,
+// only the permissions the app uses, the <queries> the dialer and the mail app need, and
+// release signing with the upload key. Prebuilds into a temporary copy of the project, so no
+// android/ folder is left behind; works offline. Run from the repo root:
 //   node --import tsx scripts/check_android_manifest.ts
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -192,6 +193,10 @@ async function main(): Promise<void> {
     if (!/signingConfig signingConfigs\.release\b/.test(releaseType)) {
       problems.push('release builds are not signed with the upload key');
     }
+    // Laid out left to right on every phone: the layouts are not drawn for mirroring.
+    if (app['android:supportsRtl'] !== 'false') {
+      problems.push(`supportsRtl is ${app['android:supportsRtl']}, not false`);
+    }
     const { granted, blocked } = permissions(manifest);
     if (!same(granted, GRANTED)) problems.push(`permissions: ${granted.join(', ')}`);
     if (!same(blocked, BLOCKED)) problems.push(`blocked permissions: ${blocked.join(', ')}`);
@@ -205,8 +210,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(
-    'Android manifest (release settings): no cleartext, no backup or transfer, INTERNET only, ' +
-      'dialer and mail queries.',
+    'Android manifest (release settings): no cleartext, no backup or transfer, left to right, ' +
+      'INTERNET only, dialer and mail queries.',
   );
 }
 
