@@ -6,7 +6,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SwipeTabs, type SwipeTab } from './swipe_tabs';
 
@@ -157,4 +157,16 @@ test('the selection survives a new width (the phone turned)', () => {
   expect(page('b').props.style).toEqual(
     expect.arrayContaining([expect.objectContaining({ width: 700 })]),
   );
+});
+
+test('the highlight follows the pages on the native driver: JavaScript only picks the tab', () => {
+  open();
+  const blockX = () =>
+    StyleSheet.flatten(screen.getByTestId('tabs-block').props.style).transform?.[0];
+  const before = blockX();
+  // Under the test renderer no native side runs, so a block moved here was moved by JavaScript.
+  scrollTo(WIDTH / 2);
+  expect(blockX()).toEqual(before);
+  scrollTo(WIDTH);
+  expect(selected()).toEqual(['Beta']);
 });

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Page } from './swipe_tabs/page';
 import { TabRow } from './swipe_tabs/tab_row';
@@ -46,7 +46,7 @@ export function SwipeTabs({
         testID={testID}
       />
       <View style={styles.frame} onLayout={pages.onFrameLayout}>
-        <ScrollView
+        <Animated.ScrollView
           ref={pager}
           horizontal
           pagingEnabled
@@ -67,7 +67,7 @@ export function SwipeTabs({
               {pages.shown[i] ? renderPage(tab, i) : null}
             </Page>
           ))}
-        </ScrollView>
+        </Animated.ScrollView>
       </View>
     </View>
   );

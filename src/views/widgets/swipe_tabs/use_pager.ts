@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
+  Platform,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,6 +15,29 @@ import { clamp } from '@/utils/clamp';
 const SNAP_SLACK = 1;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The pager's scroll offset written into `scrollX` by the native driver on the phone, so the
+ * tab highlight follows the finger frame by frame however busy JavaScript is; JavaScript only
+ * hears of the offset to pick the tab. Made once: a new event on each redraw would detach and
+ * attach the native one again.
+ */
+class PagerScroll {
+  readonly onScroll: (event: ScrollEvent) => void;
+  private heard: (x: number) => void = () => {};
+
+  constructor(scrollX: Animated.Value) {
+    this.onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      // The browser has no native driver; there the event sets the value itself.
+      useNativeDriver: Platform.OS !== 'web',
+      listener: (event: ScrollEvent) => this.heard(event.nativeEvent.contentOffset.x),
+    });
+  }
+
+  listen(heard: (x: number) => void): void {
+    this.heard = heard;
+  }
+}
 
 /**
  * The paging scroll under the tabs: it follows the selected tab, picks the page a finger leaves
@@ -40,6 +64,7 @@ export function usePager({
     Array.from({ length: count }, (_, i) => !lazy || i === index),
   );
   const [scrollX] = useState(() => new Animated.Value(index * pageWidth));
+  const [scroll] = useState(() => new PagerScroll(scrollX));
   // Where the pager last reported itself, and the page a tap sent it to while it is on its way:
   // pages it passes on the way are not selections.
   const lastX = useRef(index * pageWidth);
@@ -89,6 +114,16 @@ export function usePager({
     heading.current = null;
   };
 
+  const heard = (x: number) => {
+    lastX.current = x;
+    // Pages a tap's scroll passes over stay undrawn; a finger's drags its neighbour in.
+    if (pageWidth > 0 && heading.current === null) {
+      reveal(Math.floor(x / pageWidth), Math.ceil(x / pageWidth));
+    }
+    settle(x, false);
+  };
+  useLayoutEffect(() => scroll.listen(heard));
+
   return {
     scrollX,
     pageWidth,
@@ -102,17 +137,7 @@ export function usePager({
     /** The props the paging scroll view takes. */
     scrollProps: {
       contentOffset: startOffset,
-      // Read on the JavaScript side, which also picks the tab; the block moves with each event.
-      onScroll: (event: ScrollEvent) => {
-        const { x } = event.nativeEvent.contentOffset;
-        lastX.current = x;
-        scrollX.setValue(x);
-        // Pages a tap's scroll passes over stay undrawn; a finger's drags its neighbour in.
-        if (pageWidth > 0 && heading.current === null) {
-          reveal(Math.floor(x / pageWidth), Math.ceil(x / pageWidth));
-        }
-        settle(x, false);
-      },
+      onScroll: scroll.onScroll,
       onTouchStart: takeOver,
       onScrollBeginDrag: takeOver,
       onMomentumScrollEnd: (event: ScrollEvent) => settle(event.nativeEvent.contentOffset.x, true),
