@@ -1,6 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
@@ -190,6 +197,47 @@ describe('the side menu', () => {
       expect(screen.queryByTestId('side-menu')).toBeNull();
     },
   );
+
+  test('opens in a window of its own: focus on its first entry, the screen behind hidden', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const app = await openHome();
+    const menuWindow = () => screen.UNSAFE_getByType(Modal);
+    const greeting = () => screen.getByText('Hello, Asha', { includeHiddenElements: true });
+    expect(menuWindow().props.visible).toBe(false);
+    expect(isHiddenFromAccessibility(greeting())).toBe(false);
+
+    press('Menu');
+    expect(menuWindow().props.visible).toBe(true);
+    expect(within(menuWindow()).getByTestId('side-menu')).toBeTruthy();
+    fireEvent(menuWindow(), 'show');
+    const [target, kind] = focus.mock.calls.at(-1) as unknown as [
+      { props: { accessibilityLabel?: string } },
+      string,
+    ];
+    expect([target.props.accessibilityLabel, kind]).toEqual(['My Reservations', 'focus']);
+    // TalkBack and the keyboard reach only the menu's window.
+    expect(isHiddenFromAccessibility(greeting())).toBe(true);
+
+    // A page pushed from the menu puts its window away; closing the page brings it back.
+    press('Profile');
+    expect(menuWindow().props.visible).toBe(false);
+    pop();
+    expect(menuWindow().props.visible).toBe(true);
+
+    // The system back closes the menu, and the screen behind is reachable again.
+    fireEvent(menuWindow(), 'requestClose');
+    expect(menuWindow().props.visible).toBe(false);
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(isHiddenFromAccessibility(greeting())).toBe(false);
+    focus.mockRestore();
+  });
+
+  test("the logout dialog is drawn in the menu's window, over the menu", async () => {
+    await openHome();
+    press('Menu');
+    press('Log Out');
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('logout-dialog')).toBeTruthy();
+  });
 
   test('the menu lists its seven entries in order', async () => {
     await openHome();

@@ -1,6 +1,6 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation';
@@ -43,17 +43,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const fetchLocations = () => void registry.lookup(LocationProvider).fetchLocations();
   useAfterFirstFrame(fetchLocations);
 
-  // The system back closes an open menu before it leaves the screen.
-  useFocusEffect(
-    useCallback(() => {
-      if (!menuOpen) return;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setMenuOpen(false);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [menuOpen]),
-  );
+  const firstEntry = useRef<View>(null);
 
   const _logout = () => {
     registry.lookup(GetUserProvider).clear();
@@ -89,72 +79,99 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     );
   };
 
-  const menuWidget = (label: string, icon: IconName, action: () => void) => (
-    <MenuEntry key={label} label={label} icon={icon} onPress={action} />
+  const menuWidget = (label: string, icon: IconName, action: () => void, first = false) => (
+    <MenuEntry
+      key={label}
+      label={label}
+      icon={icon}
+      onPress={action}
+      ref={first ? firstEntry : undefined}
+    />
   );
 
   const upcomingWidget = (action: () => void) => <CallButton onPress={action} />;
 
   return (
     <View style={styles.screen}>
-      <ScreenBackground style={styles.screen}>
-        <Appbar.Header style={styles.bar}>
-          <Appbar.Action icon="menu" onPress={() => setMenuOpen(true)} accessibilityLabel="Menu" />
-          <Appbar.Content
-            title={
-              <HomeTitle
-                location={location}
-                cityName={cityName}
-                onChangeCity={() => navigation.push('LocationScreen')}
-                onRetry={fetchLocations}
+      <View
+        style={styles.screen}
+        // Out of a screen reader's reach while the menu's window is over it.
+        importantForAccessibility={menuOpen ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={menuOpen}
+      >
+        <ScreenBackground style={styles.screen}>
+          <Appbar.Header style={styles.bar}>
+            <Appbar.Action
+              icon="menu"
+              onPress={() => setMenuOpen(true)}
+              accessibilityLabel="Menu"
+            />
+            <Appbar.Content
+              title={
+                <HomeTitle
+                  location={location}
+                  cityName={cityName}
+                  onChangeCity={() => navigation.push('LocationScreen')}
+                  onRetry={fetchLocations}
+                />
+              }
+            />
+          </Appbar.Header>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text variant="headlineSmall" style={styles.greeting}>
+              {`Hello, ${userName ?? 'Guest'}`}
+            </Text>
+            {/* The box has the drawing's own shape, so covering it crops nothing away. */}
+            <View style={styles.banner} testID="home-banner">
+              <Image
+                source={require('../../../assets/images/img_3.png')}
+                style={styles.bannerPicture}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
               />
-            }
-          />
-        </Appbar.Header>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text variant="headlineSmall" style={styles.greeting}>
-            {`Hello, ${userName ?? 'Guest'}`}
-          </Text>
-          {/* The box has the drawing's own shape, so covering it crops nothing away. */}
-          <View style={styles.banner} testID="home-banner">
-            <Image
-              source={require('../../../assets/images/img_3.png')}
-              style={styles.bannerPicture}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-          <Card style={styles.card}>
-            <Card.Content>
-              <Text variant="titleMedium">
-                {'Reserve a Table at '}
-                <Text style={styles.brand}>Korvana</Text>
-              </Text>
-              <View style={styles.dateChoices}>
-                {dateWidget('Today')}
-                {dateWidget('Tomorrow')}
-                {dateWidget('Pick a date')}
-              </View>
-            </Card.Content>
-          </Card>
+            </View>
+            <Card style={styles.card}>
+              <Card.Content>
+                <Text variant="titleMedium">
+                  {'Reserve a Table at '}
+                  <Text style={styles.brand}>Korvana</Text>
+                </Text>
+                <View style={styles.dateChoices}>
+                  {dateWidget('Today')}
+                  {dateWidget('Tomorrow')}
+                  {dateWidget('Pick a date')}
+                </View>
+              </Card.Content>
+            </Card>
 
-          {showUpcoming !== false && bookingId !== undefined ? (
-            <UpcomingCard
-              bookingId={bookingId}
-              bookingDate={bookingDate}
-              bookingTime={bookingTime}
-              cityName={cityName}
-              onOpen={() => navigation.replace('ReservationScreen')}
-              onOpenList={() => navigation.push('ReservationScreen')}
-              callButton={upcomingWidget(() => void makePhoneCall())}
-            />
-          ) : null}
-        </ScrollView>
-      </ScreenBackground>
+            {showUpcoming !== false && bookingId !== undefined ? (
+              <UpcomingCard
+                bookingId={bookingId}
+                bookingDate={bookingDate}
+                bookingTime={bookingTime}
+                cityName={cityName}
+                onOpen={() => navigation.replace('ReservationScreen')}
+                onOpenList={() => navigation.push('ReservationScreen')}
+                callButton={upcomingWidget(() => void makePhoneCall())}
+              />
+            ) : null}
+          </ScrollView>
+        </ScreenBackground>
+      </View>
 
-      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} testID="side-menu">
+      <SideMenu
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        firstEntry={firstEntry}
+        testID="side-menu"
+      >
         <MenuEntries>
-          {menuWidget('My Reservations', 'history', () => navigation.push('ReservationScreen'))}
+          {menuWidget(
+            'My Reservations',
+            'history',
+            () => navigation.push('ReservationScreen'),
+            true,
+          )}
           {menuWidget('Profile', 'account-outline', () => navigation.push('ProfileScreen'))}
           {menuWidget('About Us', 'information-outline', page('/about-us'))}
           {menuWidget('Terms & Conditions', 'file-document-outline', page('/terms-condition'))}
@@ -164,28 +181,42 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           )}
           {menuWidget('Log Out', 'logout', () => setLogoutOpen(true))}
         </MenuEntries>
+        <LogoutDialog open={logoutOpen} onCancel={() => setLogoutOpen(false)} onLogout={_logout} />
       </SideMenu>
-
-      <Portal>
-        {/* Mounted only while shown, so a closed dialog is gone at once. */}
-        {logoutOpen ? (
-          <Dialog visible onDismiss={() => setLogoutOpen(false)} testID="logout-dialog">
-            <Dialog.Title>Confirm Logout</Dialog.Title>
-            <Dialog.Content>
-              <Text>Are you sure you want to log out?</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => setLogoutOpen(false)} accessibilityLabel="Cancel">
-                Cancel
-              </Button>
-              <Button onPress={_logout} accessibilityLabel="Log Out">
-                Log Out
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        ) : null}
-      </Portal>
     </View>
+  );
+}
+
+/** Opened from the side menu and drawn in its window, over it. */
+function LogoutDialog({
+  open,
+  onCancel,
+  onLogout,
+}: {
+  open: boolean;
+  onCancel: () => void;
+  onLogout: () => void;
+}) {
+  return (
+    <Portal>
+      {/* Mounted only while shown, so a closed dialog is gone at once. */}
+      {open ? (
+        <Dialog visible onDismiss={onCancel} testID="logout-dialog">
+          <Dialog.Title>Confirm Logout</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to log out?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCancel} accessibilityLabel="Cancel">
+              Cancel
+            </Button>
+            <Button onPress={onLogout} accessibilityLabel="Log Out">
+              Log Out
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      ) : null}
+    </Portal>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme';
@@ -10,13 +10,16 @@ export function MenuEntry({
   label,
   icon,
   onPress,
+  ref,
 }: {
   label: string;
   icon: IconName;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   return (
     <IconLabelPress
+      ref={ref}
       icon={icon}
       label={label}
       onPress={onPress}

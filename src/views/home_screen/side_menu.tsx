@@ -1,5 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { palette } from '@/theme';
 
@@ -7,20 +18,34 @@ export interface SideMenuProps {
   open: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The entry that takes focus when the menu opens. */
+  firstEntry?: RefObject<View | null>;
   testID?: string;
 }
 
+/** Moves a screen reader's focus (and the browser's keyboard focus) to `node`. */
+function focusOn(node: View | null): void {
+  if (node === null) return;
+  if (Platform.OS === 'web') (node as unknown as { focus(): void }).focus();
+  else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}
+
 /**
- * A panel sliding in from the left over a scrim. Its open state belongs to the screen that
- * draws it, so the menu is still open when a page pushed from it is closed.
+ * A panel sliding in from the left over a scrim, in a window of its own (React Native's
+ * `Modal`), so TalkBack and the keyboard stay inside it while it is open and the system back
+ * closes it; the web's modal closes on Escape. Its open state belongs to the screen that draws
+ * it: while a page pushed from it is shown the window is put away, and it is back, still open,
+ * when that page is closed. Dialogs opened from the menu are drawn in its window, above it.
  */
-export function SideMenu({ open, onClose, children, testID }: SideMenuProps) {
+export function SideMenu({ open, onClose, children, firstEntry, testID }: SideMenuProps) {
   const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  const shown = open && focused;
   const panelWidth = Math.min(320, width * 0.8);
   const [shift] = useState(() => new Animated.Value(-panelWidth));
 
   useEffect(() => {
-    if (!open) return;
+    if (!shown) return;
     shift.setValue(-panelWidth);
     const slide = Animated.timing(shift, {
       toValue: 0,
@@ -29,29 +54,42 @@ export function SideMenu({ open, onClose, children, testID }: SideMenuProps) {
     });
     slide.start();
     return () => slide.stop();
-  }, [open, panelWidth, shift]);
+  }, [shown, panelWidth, shift]);
 
-  // Closing takes the menu away at once, so a tap right after never lands on it.
-  if (!open) return null;
   return (
-    <>
-      <Pressable
-        style={styles.scrim}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-      />
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}
-        testID={testID}
-      >
-        {children}
-      </Animated.View>
-    </>
+    <Modal
+      // Closing takes the menu away at once, so a tap right after never lands on it.
+      visible={shown}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      onShow={() => focusOn(firstEntry?.current ?? null)}
+      // The web's modal window is a dialog and needs a name; the phone's reads the content.
+      {...({ 'aria-label': 'Menu' } as object)}
+    >
+      <Portal.Host>
+        <View style={styles.window}>
+          <Pressable
+            style={styles.scrim}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+          <Animated.View
+            style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}
+            testID={testID}
+          >
+            {children}
+          </Animated.View>
+        </View>
+      </Portal.Host>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.menuScrim },
   panel: {
     position: 'absolute',

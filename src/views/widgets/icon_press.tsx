@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { deepOrange } from '@/theme';
@@ -37,6 +38,7 @@ export function IconLabelPress({
   textStyle,
   textVariant,
   testID,
+  ref,
 }: {
   icon: IconName;
   label: string;
@@ -47,9 +49,11 @@ export function IconLabelPress({
   textStyle: StyleProp<TextStyle>;
   textVariant?: 'titleMedium';
   testID?: string;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
