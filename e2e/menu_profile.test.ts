@@ -222,6 +222,18 @@ test('"About Us" shows the brand page and back returns to the home screen, menu 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Terms & Conditions', exact: true }).waitFor();
   await shot(page, 'home-menu-after');
+
+  // The menu is a dialog of its own: focus starts on its first entry, the screen behind is out
+  // of reach, and Escape closes it.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'My Reservations',
+  );
+  assert.equal(await page.getByRole('dialog', { name: 'Menu' }).count(), 1);
+  assert.equal(await page.getByText('Hello, Guest').isVisible(), true);
+  assert.equal(await page.getByRole('button', { name: 'Tomorrow', exact: true }).count(), 0);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Tomorrow', exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
