@@ -48,6 +48,19 @@ async function pinchOut(page: Page, testId: string, spread: number): Promise<voi
   await cdp.detach();
 }
 
+/** Two quick taps with one finger in the middle of an element. */
+async function doubleTap(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, 'the picture is on the screen');
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
 const zoomOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => {
     const match = /scale\(([\d.]+)\)/.exec((element as HTMLElement).style.transform);
@@ -85,22 +98,54 @@ test('the menu opens from the booking form and a swipe turns to page 2', async (
   await page.getByTestId('message-bar-success').waitFor({ state: 'detached' });
   await shot(page, 'menu-2');
 
-  // Two fingers apart zoom the picture, never beyond four times; the page stays put.
+  // Two fingers on a page open it in the zoom view, with no pager beneath, at twice its size;
+  // there a pinch zooms up to four times and never beyond; the counter stays.
   await pinchOut(page, 'menu-zoom-2', 150);
-  const zoomed = await zoomOf(page, 'menu-zoom-2-content');
-  assert.ok(zoomed > 1.5 && zoomed <= 4, `zoomed to ${zoomed}`);
-  await pinchOut(page, 'menu-zoom-2', 180);
-  await pinchOut(page, 'menu-zoom-2', 180);
-  assert.equal(await zoomOf(page, 'menu-zoom-2-content'), 4);
+  await page.getByTestId('menu-zoom').waitFor();
+  await shot(page, 'menu-2-zoom-view');
+  assert.equal(await page.getByTestId('menu-pager').count(), 0);
+  assert.equal(await zoomOf(page, 'menu-zoom-content'), 2);
+  await pinchOut(page, 'menu-zoom', 150);
+  const zoomed = await zoomOf(page, 'menu-zoom-content');
+  assert.ok(zoomed > 2 && zoomed <= 4, `zoomed to ${zoomed}`);
+  await pinchOut(page, 'menu-zoom', 180);
+  await pinchOut(page, 'menu-zoom', 180);
+  assert.equal(await zoomOf(page, 'menu-zoom-content'), 4);
   await shot(page, 'menu-2-zoomed');
   assert.equal(await counter.textContent(), `2/${total}`);
 
-  // While zoomed one finger moves the picture about instead of turning the page.
-  await swipeLeft(page, 'menu-pager');
+  // One finger moves the zoomed picture about.
+  await swipeLeft(page, 'menu-zoom');
   const moved = await page
-    .getByTestId('menu-zoom-2-content')
+    .getByTestId('menu-zoom-content')
     .evaluate((element) => (element as HTMLElement).style.transform);
   assert.match(moved, /translateX\(-\d/);
+
+  // The buttons zoom out to the fitted size; Back returns to the same page of the pager.
+  while (await page.getByRole('button', { name: 'Zoom out' }).isEnabled()) {
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+  }
+  assert.equal(await zoomOf(page, 'menu-zoom-content'), 1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('menu-pager').waitFor();
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('[data-testid="menu-pager"]');
+    return pager !== null && pager.scrollLeft === pager.clientWidth;
+  });
+  assert.equal(await counter.textContent(), `2/${total}`);
+
+  // A double tap opens the zoom view too, and one there goes back to the fitted size.
+  await doubleTap(page, 'menu-zoom-2');
+  await page.getByTestId('menu-zoom').waitFor();
+  assert.equal(await zoomOf(page, 'menu-zoom-content'), 2);
+  await doubleTap(page, 'menu-zoom');
+  await page.waitForFunction(() =>
+    /scale\(1\)/.test(
+      (document.querySelector('[data-testid="menu-zoom-content"]') as HTMLElement).style.transform,
+    ),
+  );
+  await page.keyboard.press('Escape');
+  await page.getByTestId('menu-pager').waitFor();
   assert.equal(await counter.textContent(), `2/${total}`);
 
   await page.getByRole('button', { name: 'Back' }).click();

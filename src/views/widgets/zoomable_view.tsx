@@ -3,83 +3,123 @@ import {
   Animated,
   Platform,
   StyleSheet,
+  View,
+  type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { Fingers, Placement } from './zoom_gesture';
+import { MAX_ZOOM, MIN_ZOOM, Placement, ZOOM_STEP, ZoomFingers, type Point } from './zoom_gesture';
 
-export { clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit } from './zoom_gesture';
+export { clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit, TAP_ZOOM } from './zoom_gesture';
 
-export interface ZoomableViewProps {
+export interface ZoomViewProps {
   children: ReactNode;
+  /** Where it opens: a scale about a point from the frame's top left, or the fitted size. */
+  initial?: { scale: number; focus: Point } | null;
+  /** What a screen reader calls the zoomed content. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
-  /** Told when the content leaves or returns to its fitted size, so a pager can hold still. */
-  onZoomedChange?: (zoomed: boolean) => void;
   testID?: string;
 }
 
-/**
- * Pinch to zoom between the fitted size and four times it; while zoomed, one finger (or the
- * middle of two) moves the content about, never past its edges. At the fitted size a single
- * finger is left alone, so swipes pass through to the parent.
- */
-export function ZoomableView({ children, style, onZoomedChange, testID }: ZoomableViewProps) {
-  const [zoomed, setZoomed] = useState(false);
-  const [placement] = useState(() => new Placement());
-  const [fingers] = useState(() => new Fingers(placement));
-  // The touch handlers are made once; they report through the callback of the last render.
-  useEffect(() =>
-    fingers.listen((next) => {
-      setZoomed(next);
-      onZoomedChange?.(next);
-    }),
-  );
+const ACTIONS = [
+  { name: 'zoomIn', label: 'Zoom in' },
+  { name: 'zoomOut', label: 'Zoom out' },
+];
 
-  const measure = (event: LayoutChangeEvent) =>
-    placement.measure(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+/**
+ * A picture to zoom between its fitted size and four times it. It is meant to be shown with
+ * no scroll view beneath it, so every touch on it is its own: two fingers pinch about their
+ * midpoint, one finger moves the zoomed picture up to its edges, a double tap toggles. The
+ * buttons and the screen reader's actions zoom in and out about the middle.
+ */
+export function ZoomView({ children, initial, accessibilityLabel, style, testID }: ZoomViewProps) {
+  const [placement] = useState(() => new Placement());
+  const [fingers] = useState(() => new ZoomFingers(placement));
+  const [scale, setScale] = useState(MIN_ZOOM);
+  useEffect(() => fingers.listen(setScale), [fingers]);
+
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    // The opening zoom needs the frame's size, which the first layout brings.
+    const first = !placement.measured;
+    placement.measure(width, height);
+    if (first && initial) {
+      placement.zoomAbout(placement.fromMiddle(initial.focus), initial.scale);
+      setScale(placement.current.scale);
+    }
+  };
+
+  const step = (factor: number) => {
+    placement.zoomAbout({ x: 0, y: 0 }, placement.current.scale * factor);
+    setScale(placement.current.scale);
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'zoomIn') step(ZOOM_STEP);
+    if (event.nativeEvent.actionName === 'zoomOut') step(1 / ZOOM_STEP);
+  };
 
   return (
-    <Animated.View
-      style={[
-        styles.frame,
-        style,
-        // On the web the browser keeps the swipe between pages until the content is zoomed,
-        // and hands pinches to the app.
-        Platform.OS === 'web' && (zoomed ? webTouch.zoomed : webTouch.fitted),
-      ]}
-      onLayout={measure}
-      collapsable={false}
-      testID={testID}
-      {...fingers.handlers}
-    >
+    <View style={[styles.fill, style]}>
       <Animated.View
-        style={[
-          styles.fill,
-          {
-            transform: [
-              { translateX: placement.x },
-              { translateY: placement.y },
-              { scale: placement.scale },
-            ],
-          },
-        ]}
-        testID={testID && `${testID}-content`}
+        style={[styles.frame, Platform.OS === 'web' && webTouch]}
+        // The frame is the target of every touch, so finger places are read from its corner.
+        pointerEvents="box-only"
+        onLayout={measure}
+        collapsable={false}
+        accessible
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint="Pinch or double tap to zoom"
+        accessibilityValue={{ text: `${Math.round(scale * 100)} percent` }}
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={onAction}
+        testID={testID}
+        {...fingers.handlers}
       >
-        {children}
+        <Animated.View
+          style={[
+            styles.fill,
+            {
+              transform: [
+                { translateX: placement.x },
+                { translateY: placement.y },
+                { scale: placement.scale },
+              ],
+            },
+          ]}
+          testID={testID && `${testID}-content`}
+        >
+          {children}
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+      <View style={styles.buttons}>
+        <IconButton
+          icon="magnify-minus-outline"
+          mode="contained"
+          disabled={scale <= MIN_ZOOM}
+          onPress={() => step(1 / ZOOM_STEP)}
+          accessibilityLabel="Zoom out"
+        />
+        <IconButton
+          icon="magnify-plus-outline"
+          mode="contained"
+          disabled={scale >= MAX_ZOOM}
+          onPress={() => step(ZOOM_STEP)}
+          accessibilityLabel="Zoom in"
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
   fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+  buttons: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row' },
 });
 
-// A style the web renderer passes on to the page; Android has no such property.
-const webTouch = {
-  zoomed: { touchAction: 'none' },
-  fitted: { touchAction: 'pan-x' },
-} as Record<'zoomed' | 'fitted', ViewStyle>;
+// A style the web renderer passes on to the page: every touch on the frame is the app's.
+const webTouch = { touchAction: 'none' } as ViewStyle;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { renderApp, settle } from '../../../../test/render_app';
@@ -139,11 +139,14 @@ test('an entry without a usable "image" keeps its page, which says it cannot be 
   });
   await openViewer();
   layOut();
-  expect(addresses()).toEqual(['x/a.jpg', 'x/c.jpg']);
+  // The first page and the one beside it are drawn; the second names no picture.
+  expect(addresses()).toEqual(['x/a.jpg']);
   expect(counter()).toBe('1/3');
-  expect(screen.getByTestId('menu-page-2')).toHaveTextContent(
-    'This page of the menu could not be loaded.',
-  );
+  expect(
+    within(screen.getByTestId('menu-page-2')).getByText(
+      'This page of the menu could not be loaded.',
+    ),
+  ).toBeTruthy();
   expect(screen.getAllByText('This page of the menu could not be loaded.')).toHaveLength(1);
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
@@ -295,12 +298,36 @@ function touch(testID: string, frames: Point[][]): boolean {
 }
 
 // Straight to the view: the test library would first ask the responder, with no touches.
-const layOutPicture = () =>
+const layOutZoom = () =>
   act(() =>
-    screen.getByTestId('menu-zoom-1').props.onLayout({
+    screen.getByTestId('menu-zoom').props.onLayout({
       nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
     }),
   );
+
+/** Plain touch events on a page of the pager, which only listens to them. */
+function pageTouch(number: number, frames: Point[][]) {
+  const target = () => screen.getByTestId(`menu-zoom-${number}`);
+  act(() => {
+    let fingers = 0;
+    frames.forEach((frame) => {
+      const { nativeEvent } = touchEvent(frame);
+      const kind =
+        frame.length > fingers ? 'touchStart' : frame.length < fingers ? 'touchEnd' : 'touchMove';
+      target().props[`on${kind[0]!.toUpperCase()}${kind.slice(1)}`]?.({ nativeEvent });
+      fingers = frame.length;
+    });
+    const { nativeEvent } = touchEvent([]);
+    if (fingers > 0) {
+      target().props.onTouchEnd?.({
+        nativeEvent: {
+          ...nativeEvent,
+          changedTouches: touchEvent(frames.at(-1)!).nativeEvent.touches,
+        },
+      });
+    }
+  });
+}
 
 /** Two fingers 100 apart about the middle of a 400 × 800 frame, ending `factor` times as far. */
 const pinchFrames = (factor: number): Point[][] => [
@@ -320,6 +347,20 @@ const dragFrames = (dx: number, dy: number): Point[][] => [
   [[200 + dx, 400 + dy]],
 ];
 
+const placement = () => screen.getByTestId('menu-zoom-content');
+const at = (x: number, y: number, scale: number) => ({
+  transform: [{ translateX: x }, { translateY: y }, { scale }],
+});
+
+async function openZoomed(how: () => void) {
+  server.on(ROUTE, menu(['a.jpg', 'b.jpg', 'c.jpg']));
+  const app = await openViewer();
+  layOut();
+  how();
+  layOutZoom();
+  return app;
+}
+
 describe('zoom', () => {
   test.each([
     { scale: 10, expected: MAX_ZOOM },
@@ -334,90 +375,82 @@ describe('zoom', () => {
     expect(panLimit(400, 4)).toBe(600);
   });
 
-  test('a pinch zooms the page, holds the pager still while zoomed, and stops at four times', async () => {
+  test('a page of the pager never takes a touch: one finger is left to the pager alone', async () => {
     server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
     await openViewer();
-    const pager = () => screen.getByTestId('menu-pager');
-    expect(pager().props.scrollEnabled).toBe(true);
-
-    touch('menu-zoom-1', [...pinchFrames(3), pinchFrames(9)[1]!]);
-    await settle();
-    expect(screen.getByTestId('menu-zoom-1-content')).toHaveStyle({
-      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 4 }],
-    });
-    expect(pager().props.scrollEnabled).toBe(false);
-
-    touch('menu-zoom-1', [...pinchFrames(0.5), pinchFrames(0.01)[1]!]);
-    await settle();
-    expect(screen.getByTestId('menu-zoom-1-content')).toHaveStyle({
-      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
-    });
-    expect(pager().props.scrollEnabled).toBe(true);
+    layOut();
+    const page = screen.getByTestId('menu-zoom-1');
+    // No responder: nothing here can hold up or race the pager's native scroll.
+    expect(page.props.onStartShouldSetResponder).toBeUndefined();
+    expect(page.props.onMoveShouldSetResponder).toBeUndefined();
+    pageTouch(1, dragFrames(-300, 0));
+    expect(screen.queryByTestId('menu-zoom')).toBeNull();
+    expect(screen.getByTestId('menu-pager')).toBeTruthy();
   });
 
-  test('while zoomed one finger moves the picture up to its edges; zooming out centres it', async () => {
-    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
-    await openViewer();
-    layOutPicture();
-    const pinch = async (scale: number) => {
-      touch('menu-zoom-1', pinchFrames(scale));
-      await settle();
-    };
-    const pan = (dx: number, dy: number) => touch('menu-zoom-1', dragFrames(dx, dy));
-    const content = () => screen.getByTestId('menu-zoom-1-content');
-
-    await pinch(2);
-    pan(-50, 30);
-    expect(content()).toHaveStyle({
-      transform: [{ translateX: -50 }, { translateY: 30 }, { scale: 2 }],
-    });
-    // Twice the size of a 400 × 800 frame may move by 200 sideways and 400 up or down.
-    pan(-5000, 5000);
-    expect(content()).toHaveStyle({
-      transform: [{ translateX: -200 }, { translateY: 400 }, { scale: 2 }],
-    });
-    // Halfway out the same offset would leave the picture's edge inside the frame.
-    await pinch(0.75);
-    expect(content()).toHaveStyle({
-      transform: [{ translateX: -100 }, { translateY: 200 }, { scale: 1.5 }],
-    });
-    await pinch(0.1);
-    expect(content()).toHaveStyle({
-      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
-    });
+  test('two fingers on a page open it at twice its size about their midpoint, with no pager beneath', async () => {
+    await openZoomed(() =>
+      pageTouch(1, [
+        [[280, 200]],
+        [
+          [280, 200],
+          [320, 200],
+        ],
+      ]),
+    );
+    expect(screen.queryByTestId('menu-pager')).toBeNull();
+    // The point under the fingers (100 right of and 200 above the middle) stays under them.
+    expect(placement()).toHaveStyle(at(-100, 200, 2));
+    expect(counter()).toBe('1/3');
   });
 
-  test('at the fitted size one finger is left to the pager; two fingers or a zoomed picture keep the touch', async () => {
-    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
-    await openViewer();
-    const zoom = () => screen.getByTestId('menu-zoom-1');
-    const content = () => screen.getByTestId('menu-zoom-1-content');
-    const fitted = { transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] };
+  test('in the zoom view a pinch follows the fingers and stops at four times; one finger pans to the edges', async () => {
+    await openZoomed(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Zoom in on page 1' })),
+    );
+    expect(placement()).toHaveStyle(at(0, 0, 1));
+    // At the fitted size there is nothing to move.
+    touch('menu-zoom', dragFrames(-100, 0));
+    expect(placement()).toHaveStyle(at(0, 0, 1));
 
-    expect(touch('menu-zoom-1', dragFrames(-300, 0))).toBe(false);
-    expect(content()).toHaveStyle(fitted);
-    expect(screen.getByTestId('menu-pager').props.scrollEnabled).toBe(true);
+    touch('menu-zoom', pinchFrames(2));
+    expect(placement()).toHaveStyle(at(0, 0, 2));
+    touch('menu-zoom', [...pinchFrames(3), pinchFrames(9)[1]!]);
+    expect(placement()).toHaveStyle(at(0, 0, 4));
 
-    expect(touch('menu-zoom-1', pinchFrames(2))).toBe(true);
-    await settle();
-    expect(touch('menu-zoom-1', dragFrames(-300, 0))).toBe(true);
-    // Held against the pager's asking while the fingers are on the picture.
-    expect(zoom().props.onResponderTerminationRequest(touchEvent([[200, 400]]))).toBe(false);
-    expect(screen.getByTestId('menu-pager').props.scrollEnabled).toBe(false);
+    touch('menu-zoom', dragFrames(-50, 30));
+    expect(placement()).toHaveStyle(at(-50, 30, 4));
+    // Four times a 400 × 800 frame may move by 600 sideways and 1200 up or down.
+    touch('menu-zoom', dragFrames(-5000, 5000));
+    expect(placement()).toHaveStyle(at(-600, 1200, 4));
+    // Zooming out keeps the picture over the frame, and at the fitted size it is centred.
+    touch('menu-zoom', pinchFrames(0.5));
+    expect(placement()).toHaveStyle(at(-200, 400, 2));
+    touch('menu-zoom', pinchFrames(0.01));
+    expect(placement()).toHaveStyle(at(0, 0, 1));
   });
 
-  test('a second finger joining a pan pinches from the scale and place reached; lifting one pans on', async () => {
-    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
-    await openViewer();
-    layOutPicture();
-    const content = () => screen.getByTestId('menu-zoom-1-content');
-    touch('menu-zoom-1', pinchFrames(2));
-    await settle();
+  test('a pinch off the middle zooms about the fingers; a second finger joining a pan carries on from there', async () => {
+    await openZoomed(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Zoom in on page 1' })),
+    );
+    // Fingers about (100, 200), that is 100 left of and 200 above the middle, twice as far apart.
+    touch('menu-zoom', [
+      [
+        [75, 200],
+        [125, 200],
+      ],
+      [
+        [50, 200],
+        [150, 200],
+      ],
+    ]);
+    expect(placement()).toHaveStyle(at(100, 200, 2));
 
-    touch('menu-zoom-1', [
+    touch('menu-zoom', [
       [[200, 400]],
       [[150, 400]],
-      // A second finger lands 100 below the first and the two move apart about their middle.
+      // A second finger lands and the two move apart about their middle.
       [
         [150, 400],
         [150, 500],
@@ -427,21 +460,92 @@ describe('zoom', () => {
         [150, 550],
       ],
     ]);
-    expect(content()).toHaveStyle({
-      transform: [{ translateX: -50 }, { translateY: 0 }, { scale: 4 }],
-    });
+    // The pan took it to (50, 200); the pinch then doubled it about the fingers' middle, 50 left
+    // of and 50 below the frame's, keeping that point of the picture under them.
+    expect(placement()).toHaveStyle(at(150, 350, 4));
+  });
 
-    touch('menu-zoom-1', [
-      [
-        [100, 300],
-        [300, 300],
-      ],
-      // One finger lifts; the other goes on moving the picture from where it is.
-      [[100, 300]],
-      [[130, 280]],
-    ]);
-    expect(content()).toHaveStyle({
-      transform: [{ translateX: -20 }, { translateY: -20 }, { scale: 4 }],
+  test('a double tap opens a page at twice its size about the tap; one in the zoom view fits it again', async () => {
+    await openZoomed(() => {
+      pageTouch(1, [[[300, 600]]]);
+      pageTouch(1, [[[302, 598]]]);
     });
+    // About the second tap, 102 right of and 198 below the middle.
+    expect(placement()).toHaveStyle(at(-102, -198, 2));
+    touch('menu-zoom', [[[100, 100]]]);
+    touch('menu-zoom', [[[100, 100]]]);
+    expect(placement()).toHaveStyle(at(0, 0, 1));
+    touch('menu-zoom', [[[100, 100]]]);
+    touch('menu-zoom', [[[100, 100]]]);
+    expect(placement()).toHaveStyle(at(100, 300, 2));
+  });
+
+  test('two taps far apart in time are no double tap', async () => {
+    server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
+    await openViewer();
+    layOut();
+    pageTouch(1, [[[300, 600]]]);
+    clock += 1000;
+    pageTouch(1, [[[300, 600]]]);
+    expect(screen.queryByTestId('menu-zoom')).toBeNull();
+  });
+
+  test("the buttons and the screen reader's actions zoom in and out, between one and four times", async () => {
+    await openZoomed(() =>
+      fireEvent(screen.getByTestId('menu-zoom-1'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'zoomIn' },
+      }),
+    );
+    const zoom = screen.getByTestId('menu-zoom');
+    expect(zoom.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Zoom in',
+      'Zoom out',
+    ]);
+    act(() => zoom.props.onAccessibilityAction({ nativeEvent: { actionName: 'zoomIn' } }));
+    expect(placement()).toHaveStyle(at(0, 0, 1.5));
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: 'Zoom in' }));
+    expect(placement()).toHaveStyle(at(0, 0, 4));
+    expect(screen.getByRole('button', { name: 'Zoom in' })).toBeDisabled();
+    act(() => zoom.props.onAccessibilityAction({ nativeEvent: { actionName: 'zoomOut' } }));
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
+    expect(placement()).toHaveStyle(at(0, 0, 1));
+    expect(screen.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
+  });
+
+  test('Back leaves the zoom view for the same page of the pager, and only then the viewer', async () => {
+    server.on(ROUTE, menu(['a.jpg', 'b.jpg', 'c.jpg']));
+    const app = await openViewer();
+    layOut();
+    swipeTo(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom in on page 2' }));
+    expect(screen.getByTestId('menu-zoom')).toBeTruthy();
+    expect(counter()).toBe('2/3');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('menu-zoom')).toBeNull();
+    expect(screen.getByTestId('menu-pager')).toBeTruthy();
+    expect(counter()).toBe('2/3');
+    expect(app.stack()).toEqual(['BookingScreen', 'ViewMenu']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.getByTestId('screen-BookingScreen')).toBeTruthy();
+  });
+
+  test('the pager draws only the page shown and those beside it', async () => {
+    server.on(ROUTE, menu(['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg']));
+    await openViewer();
+    layOut();
+    expect(addresses()).toEqual([
+      'https://cdn.example/menu/1.jpg',
+      'https://cdn.example/menu/2.jpg',
+    ]);
+    swipeTo(2);
+    expect(addresses()).toEqual([
+      'https://cdn.example/menu/2.jpg',
+      'https://cdn.example/menu/3.jpg',
+      'https://cdn.example/menu/4.jpg',
+    ]);
+    expect(counter()).toBe('3/5');
   });
 });
