@@ -9,7 +9,7 @@ interface Finding {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[]; failureSummary?: string }[];
+  nodes: { target: string[]; failureSummary?: string; html?: string }[];
 }
 
 /** axe-core's findings of serious or critical impact on what the page shows now. */
@@ -34,7 +34,7 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
           .slice(0, 5)
           .map(
             (n) =>
-              `    ${n.target.join(' ')}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`,
+              `    ${n.target.join(' ')} HTML=${n.html}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`,
           )
           .join('\n'),
     )

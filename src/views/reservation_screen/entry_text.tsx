@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { accountColors } from '@/theme';
 
 // The toolkit's text style, worked out once per theme: its own text component costs every line
 // of every card an effect, which a long list pays for on each screenful.
@@ -32,5 +32,6 @@ export function Text({ style, ...rest }: TextProps) {
 }
 
 export const entryText = StyleSheet.create({
-  muted: { color: palette.black, opacity: 0.5 },
+  // A solid grey with AA contrast on the card: black at half opacity reads at 3.9:1.
+  muted: { color: accountColors.muted },
 });
