@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import { phoneContext } from './browser';
 import { bookTable, journeySetup, signIn } from './journey';
+import { icsChild, icsValue, parseIcs } from '../test/ics';
 
 const env = journeySetup();
 
@@ -36,13 +37,14 @@ test('the confirmation downloads the booking as an .ics file and copies it to sh
   ]);
   assert.equal(download.suggestedFilename(), `korvana-KRVN${number}.ics`);
   const ics = await readFile(await download.path(), 'utf8');
+  const vevent = icsChild(parseIcs(ics), 'VEVENT');
   const fields = Object.fromEntries(
-    ics
-      .replace(/\r\n /g, '')
-      .split('\r\n')
-      .filter(Boolean)
-      .map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 1)]),
+    ['DTSTART', 'DTEND', 'UID', 'SUMMARY', 'DESCRIPTION'].map((name) => [
+      name,
+      icsValue(vevent, name),
+    ]),
   );
+  assert.equal(icsValue(icsChild(vevent, 'VALARM'), 'TRIGGER'), '-PT2H');
   // 8:00 PM in India is 14:30 UTC.
   assert.equal(fields.DTSTART, `${year}${month}${date}T143000Z`);
   assert.equal(fields.DTEND, `${year}${month}${date}T163000Z`);

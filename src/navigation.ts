@@ -25,13 +25,26 @@ export interface BookedParams {
   orderId?: number;
 }
 
+/** A past reservation's session and party, for the form opened by "Book again". */
+export interface BookAgain {
+  session: 'Lunch' | 'Dinner';
+  vegCount: number;
+  nonVegCount: number;
+  kidsCount: number;
+}
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   SignUpScreen: undefined;
   OtpVerificationScreen: { mobileNumber: string; demoOtp?: string };
   LocationScreen: undefined;
   // The home screen's "Tomorrow" and "Pick a date" open the form with that choice made.
-  BookingScreen: { cityName: string; cityId: number; preselect?: 'tomorrow' | 'pickDate' };
+  BookingScreen: {
+    cityName: string;
+    cityId: number;
+    preselect?: 'tomorrow' | 'pickDate';
+    again?: BookAgain;
+  };
   HomeScreen: HomeParams;
   BookedScreen: BookedParams;
   ViewMenu: undefined;

@@ -7,6 +7,7 @@ import {
   type BookingSummary,
 } from './calendar';
 import { aBooking } from '../../test/booking_fixture';
+import { icsChild, icsValue, parseIcs } from '../../test/ics';
 
 const booking: BookingSummary = aBooking;
 
@@ -117,6 +118,19 @@ describe('the .ics file', () => {
     expect(lines.slice(-3)).toEqual(['END:VEVENT', 'END:VCALENDAR', '']);
   });
 
+  test('reads as iCalendar, with a display alarm two hours before the table', () => {
+    const vevent = icsChild(parseIcs(text), 'VEVENT');
+    const alarm = icsChild(vevent, 'VALARM');
+    expect(icsValue(alarm, 'TRIGGER')).toBe('-PT2H');
+    expect(alarm.properties.TRIGGER?.[0]?.params).toEqual({});
+    expect(icsValue(alarm, 'ACTION')).toBe('DISPLAY');
+    // A display alarm without a text is refused by strict readers.
+    expect(icsValue(alarm, 'DESCRIPTION')).toBe('Table at Korvana\\, Hyderabad');
+    expect(icsValue(vevent, 'DESCRIPTION')).toBe(
+      'Booking Id : #KRVN42\\nParty: VEG x 1\\, NON-VEG x 2\\, Kids x 0',
+    );
+  });
+
   test.each([
     ['UID', 'KRVN42@korvana'],
     ['DTSTAMP', '20240601T080910Z'],
@@ -126,7 +140,7 @@ describe('the .ics file', () => {
     ['LOCATION', 'Korvana\\, Hyderabad'],
     ['DESCRIPTION', 'Booking Id : #KRVN42\\nParty: VEG x 1\\, NON-VEG x 2\\, Kids x 0'],
   ])('%s is %s', (name, value) => {
-    expect(lines.filter((line) => line.startsWith(`${name}:`))).toEqual([`${name}:${value}`]);
+    expect(icsValue(icsChild(parseIcs(text), 'VEVENT'), name)).toBe(value);
   });
 
   test('escapes what the format reserves and folds long lines without splitting a character', () => {

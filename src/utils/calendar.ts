@@ -23,8 +23,10 @@ export interface CalendarEvent {
 
 export const RESTAURANT_TIME_ZONE = 'Asia/Kolkata';
 // India keeps one offset all year (no summer time since 1945), so no zone table is needed.
-const KOLKATA_OFFSET_MS = (5 * 60 + 30) * 60_000;
-const EVENT_LENGTH_MS = 2 * 60 * 60_000;
+export const KOLKATA_OFFSET_MS = (5 * 60 + 30) * 60_000;
+export const EVENT_LENGTH_MS = 2 * 60 * 60_000;
+/** How long before the table the calendar reminds the guest, as an RFC 5545 duration. */
+export const REMINDER_BEFORE = '-PT2H';
 
 export interface CalendarDay {
   year: number;
@@ -166,6 +168,11 @@ export function icsText(event: CalendarEvent, now: Date): string {
     `SUMMARY:${icsEscape(event.title)}`,
     `LOCATION:${icsEscape(event.location)}`,
     `DESCRIPTION:${icsEscape(event.notes)}`,
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${icsEscape(event.title)}`,
+    `TRIGGER:${REMINDER_BEFORE}`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -36,13 +36,17 @@ const NO_PARTY: Party = { veg: 0, nonVeg: 0, kids: 0 };
 
 /** The form on which a guest picks the date, session and party for a table. */
 export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'>) {
-  const { cityName, cityId, preselect } = route.params;
+  const { cityName, cityId, preselect, again } = route.params;
   const registry = useRegistry();
   const [selectedDate, setSelectedDate] = useState(() =>
     preselect === 'tomorrow' ? new Date(Date.now() + DAY_MS) : new Date(),
   );
-  const [selectedSession, setSelectedSession] = useState<'Lunch' | 'Dinner'>('Lunch');
-  const [party, setParty] = useState(NO_PARTY);
+  const [selectedSession, setSelectedSession] = useState<'Lunch' | 'Dinner'>(
+    again?.session ?? 'Lunch',
+  );
+  const [party, setParty] = useState<Party>(() =>
+    again ? { veg: again.vegCount, nonVeg: again.nonVegCount, kids: again.kidsCount } : NO_PARTY,
+  );
   const [pickerOpen, setPickerOpen] = useState(preselect === 'pickDate');
   const [slots, setSlots] = useState<string[] | null>(null);
   const loadingSlots = useBusy();

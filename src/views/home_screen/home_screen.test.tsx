@@ -15,7 +15,12 @@ import { navigationRef, type HomeParams, type RouteName } from '@/navigation';
 import { dial } from '@/platform/launcher';
 import { messageColors } from '@/platform/message_bar';
 import { settings } from '@/platform/settings';
+import { Result } from '@/models/get_user_model';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
+import { GetUserProvider } from '@/providers/get_user_provider';
+import { keepReservations } from '@/providers/kept_reservations';
 import { LoginProvider } from '@/providers/login_provider';
+import { createRootRegistry } from '@/root_registry';
 import { HomeScreen } from './home_screen';
 
 jest.mock('@/platform/launcher', () => ({ dial: jest.fn(async () => {}) }));
@@ -286,5 +291,127 @@ describe('the side menu', () => {
     expect(app.registry.lookup(LoginProvider).token).toBeNull();
     expect(app.store.snapshot()).not.toHaveProperty('secret:token');
     expect(app.store.snapshot()).toMatchObject({ userId: 7 });
+  });
+});
+
+describe('the next booking, when not opened by the confirmation', () => {
+  const ORDERS = 'GET /api/v1/get-user-order/7';
+  const order = (id: number, status: string, date: string, fields: object = {}) => ({
+    id,
+    status,
+    date,
+    amount: '900',
+    no_of_person_veg: '1',
+    no_of_person_non_veg: '1',
+    total_kids: '0',
+    time_slot: '8:00 PM',
+    city_id: '3',
+    city_name: 'Hyderabad',
+    ...fields,
+  });
+  const orders = (...result: object[]): Reply => ({ status: 200, json: { message: 'ok', result } });
+  // Nearer ones that are no longer ahead, or not upcoming, around the one that is.
+  const list = orders(
+    order(11, '1', '2030-12-01'),
+    order(12, '0', '2020-01-01'),
+    order(13, '0', '2031-01-31', { time_slot: '1:00 PM' }),
+    order(14, '2', '2030-12-02'),
+    order(15, '0', '2031-03-01'),
+  );
+
+  /** Opened as after a restart: the token restored before the first frame, the list unfetched. */
+  async function openRestarted(
+    params: Partial<HomeParams> = {},
+    { kept, cities = cityList }: { kept?: Result[]; cities?: Reply } = {},
+  ) {
+    server.on(CITIES, cities);
+    const http = server.http();
+    const store = createMemoryPreferenceStore({ userId: 7, userName: 'Asha' });
+    if (kept) await keepReservations(store, 7, kept, new Date(2030, 11, 20));
+    const registry = createRootRegistry({ http, store });
+    Object.assign(registry.lookup(LoginProvider), { token: 'tok-1', userName: 'Asha' });
+    return renderApp({
+      http,
+      registry,
+      screens: { HomeScreen },
+      initial: [{ name: 'HomeScreen', params: { cityName: 'Hyderabad', cityId: 3, ...params } }],
+    });
+  }
+  const fetched = () => server.requests.filter((r) => `${r.method} ${r.path}` === ORDERS);
+
+  test("shows the nearest upcoming reservation of the list, with the block's taps", async () => {
+    server.on(ORDERS, list);
+    const app = await openRestarted();
+    expect(await screen.findByText('BookingId : #KRVN13')).toBeTruthy();
+    expect(screen.getByText('31 Jan, Friday 1:00 PM')).toBeTruthy();
+    expect(screen.getByText('Korvana, Hyderabad')).toBeTruthy();
+    expect(fetched()).toHaveLength(1);
+    expect(fetched()[0]!.headers.authorization).toBe('Bearer tok-1');
+
+    press('Open My Reservations');
+    expect(app.stack()).toEqual(['HomeScreen', 'ReservationScreen']);
+    pop();
+    press('Call Korvana');
+    expect(dial).toHaveBeenCalledWith(settings.supportPhone);
+  });
+
+  test('a reservation in another city is named by the city list, not by this one', async () => {
+    const cities: Reply = {
+      status: 200,
+      json: {
+        message: 'ok',
+        result: [
+          { id: 3, city_name: 'Hyderabad', status: 1 },
+          { id: 5, city_name: 'Chennai', status: 1 },
+        ],
+      },
+    };
+    server.on(ORDERS, orders(order(21, '0', '2031-01-31', { city_id: '5' })));
+    await openRestarted({}, { cities });
+    await screen.findByText('BookingId : #KRVN21');
+    await waitFor(() => expect(screen.getByText('Korvana, Chennai')).toBeTruthy());
+  });
+
+  test.each([
+    ['with only past, completed and cancelled ones', orders(order(11, '1', '2030-12-01'))],
+    ['with an empty list', orders()],
+  ])('no block %s', async (_, answer) => {
+    server.on(ORDERS, answer);
+    await openRestarted();
+    await waitFor(() => expect(fetched()).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('Upcoming Reservation')).toBeNull();
+  });
+
+  test.each<[string, Reply]>([
+    ['refuses', { status: 500, json: { message: 'down' } }],
+    ['cannot be reached', { hangUp: true }],
+  ])('when the service %s: the kept one, or nothing, and no error', async (_, failure) => {
+    server.on(ORDERS, failure);
+    const kept = [new Result({ id: 31, status: '0', date: '2031-02-02', timeSlot: '7:00 PM' })];
+    const first = await openRestarted({}, { kept });
+    expect(await screen.findByText('BookingId : #KRVN31')).toBeTruthy();
+    expect(screen.getByText('02 Feb, Sunday 7:00 PM')).toBeTruthy();
+    first.unmount();
+
+    await openRestarted();
+    await waitFor(() => expect(fetched().length).toBeGreaterThanOrEqual(2));
+    await settle();
+    expect(screen.queryByText('Upcoming Reservation')).toBeNull();
+    expect(screen.queryByText(/could not|failed/i)).toBeNull();
+    expect(screen.getByText('Hello, Asha')).toBeTruthy();
+  });
+
+  test.each<[string, Partial<HomeParams>, string]>([
+    ['the confirmation', { bookingId: 42, bookingDate: '2024-12-25' }, 'BookingId : #KRVN42'],
+    ["the history's back arrow", { showUpcoming: false }, 'Hello, Asha'],
+  ])('opened by %s, the list is not asked for', async (_, params, shown) => {
+    server.on(ORDERS, list);
+    const app = await openRestarted(params);
+    expect(screen.getByText(shown)).toBeTruthy();
+    await settle(50);
+    expect(fetched()).toHaveLength(0);
+    expect(screen.queryByText('BookingId : #KRVN13')).toBeNull();
+    expect(app.registry.lookup(GetUserProvider).userOrders).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { ScreenBackground } from '@/views/widgets/background_panel';
 import type { IconName } from '@/views/widgets/food_mark';
 import { HomeTitle } from './home_title';
 import { MenuEntries, MenuEntry } from './menu_entries';
+import { NextBookingBlock } from './next_booking_block';
 import { SideMenu } from './side_menu';
 import { CallButton, UpcomingCard } from './upcoming_card';
 
@@ -40,8 +41,21 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
+  const fromConfirmation = bookingId !== undefined;
+  // Not opened by the confirmation: the block shows the guest's next table from their list.
+  const listed = showUpcoming !== false && !fromConfirmation;
+
   const fetchLocations = () => void registry.lookup(LocationProvider).fetchLocations();
-  useAfterFirstFrame(fetchLocations);
+  useAfterFirstFrame(() => {
+    fetchLocations();
+    // A list that cannot be had leaves the block out, with nothing to report here.
+    if (listed) {
+      registry
+        .lookup(GetUserProvider)
+        .fetchUserData()
+        .catch((error: unknown) => log.debug(`Reservations not fetched: ${describeError(error)}`));
+    }
+  });
 
   const firstEntry = useRef<View>(null);
 
@@ -90,6 +104,11 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   );
 
   const upcomingWidget = (action: () => void) => <CallButton onPress={action} />;
+  const upcomingActions = {
+    onOpen: () => navigation.replace('ReservationScreen'),
+    onOpenList: () => navigation.push('ReservationScreen'),
+    callButton: upcomingWidget(() => void makePhoneCall()),
+  };
 
   return (
     <View style={styles.screen}>
@@ -150,10 +169,11 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
                 bookingDate={bookingDate}
                 bookingTime={bookingTime}
                 cityName={cityName}
-                onOpen={() => navigation.replace('ReservationScreen')}
-                onOpenList={() => navigation.push('ReservationScreen')}
-                callButton={upcomingWidget(() => void makePhoneCall())}
+                {...upcomingActions}
               />
+            ) : null}
+            {listed ? (
+              <NextBookingBlock cityName={cityName} cityId={cityId} {...upcomingActions} />
             ) : null}
           </ScrollView>
         </ScreenBackground>

@@ -11,7 +11,8 @@ export interface UpcomingCardProps {
   bookingId: number;
   bookingDate?: string;
   bookingTime?: string;
-  cityName: string;
+  /** Absent when the reservation's city is not known: the line then names the brand alone. */
+  cityName?: string;
   /** A tap anywhere in the block but its two buttons. */
   onOpen: () => void;
   onOpenList: () => void;
@@ -30,6 +31,7 @@ export function UpcomingCard({
   callButton,
 }: UpcomingCardProps) {
   const day = upcomingDate(bookingDate);
+  const place = cityName === undefined ? 'Korvana' : `Korvana, ${cityName}`;
   return (
     <Pressable
       onPress={onOpen}
@@ -43,7 +45,7 @@ export function UpcomingCard({
         onPress={onOpen}
         accessibilityRole="button"
         // The card's lines, so a screen reader tells the booking, not only the heading.
-        accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${day} ${bookingTime ?? ''}, Korvana, ${cityName}`}
+        accessibilityLabel={`Upcoming Reservation, BookingId : #KRVN${bookingId}, ${day} ${bookingTime ?? ''}, ${place}`}
       >
         <Text variant="titleMedium" style={styles.heading}>
           Upcoming Reservation
@@ -66,7 +68,7 @@ export function UpcomingCard({
             )}
           </Text>
           <View style={styles.row}>
-            <Text style={styles.flex}>{`Korvana, ${cityName}`}</Text>
+            <Text style={styles.flex}>{place}</Text>
             <IconPress icon="arrow-right" label="Open My Reservations" onPress={onOpenList} />
           </View>
         </Card.Content>

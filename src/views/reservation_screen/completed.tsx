@@ -1,16 +1,29 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 
 import type { Result } from '@/models/get_user_model';
 import { palette } from '@/theme';
+import { BookAgainAction } from './book_again';
 import { partyLines, ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
 import { useSlice } from './use_slice';
 
-const _buildExpansionTile = (record: Result) => partyLines(record);
-
 /** The reservations that have taken place. */
-export const Completed = memo(function Completed() {
+export const Completed = memo(function Completed({
+  onBookAgain,
+}: {
+  onBookAgain: (record: Result) => void;
+}) {
   const orders = useSlice('completed');
+  // Stable while `onBookAgain` is, so the entries are not redrawn with every redraw of the list.
+  const _buildExpansionTile = useCallback(
+    (record: Result) => (
+      <>
+        {partyLines(record)}
+        <BookAgainAction onPress={() => onBookAgain(record)} />
+      </>
+    ),
+    [onBookAgain],
+  );
   return (
     <ReservationList
       records={orders}

@@ -12,12 +12,14 @@ import { messageBar, showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { CityProvider } from '@/providers/city_provider';
 import { GetUserProvider } from '@/providers/get_user_provider';
+import { LocationProvider } from '@/providers/location_provider';
 import { deepOrange, palette } from '@/theme';
 import {
   BookingCancelSheet,
   type BookingCancelParams,
 } from '@/views/table_booked_screen/widgets/booking_cancel_screen';
 import { SwipeTabs, type SwipeTab } from '@/views/widgets/swipe_tabs';
+import { bookAgainParams } from './book_again';
 import { CancelReservation } from './cancel_reservation';
 import { Completed } from './completed';
 import { OfflineLine } from './offline_line';
@@ -95,6 +97,13 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
       }),
     [cityName, cityId],
   );
+  const _bookAgain = useCallback(
+    (record: Result) => {
+      const cities = registry.lookup(LocationProvider).locationModel?.result ?? [];
+      navigation.push('BookingScreen', bookAgainParams(record, cities, { cityName, cityId }));
+    },
+    [registry, navigation, cityName, cityId],
+  );
 
   return (
     <View style={styles.screen} testID="reservation-screen">
@@ -127,9 +136,9 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
             case 'upcoming':
               return <Upcoming onCancel={_cancel} />;
             case 'completed':
-              return <Completed />;
+              return <Completed onBookAgain={_bookAgain} />;
             default:
-              return <CancelReservation />;
+              return <CancelReservation onBookAgain={_bookAgain} />;
           }
         }}
       />
