@@ -9,7 +9,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's light or dark setting.
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#1f130d',
   android: {
     package: 'com.korvana.booking',

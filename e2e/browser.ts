@@ -100,9 +100,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A Pixel-class phone in India. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A Pixel-class phone in India, in the light setting unless told otherwise. */
+export async function phoneContext(
+  browser: Browser,
+  { colorScheme = 'light' }: { colorScheme?: 'light' | 'dark' } = {},
+): Promise<BrowserContext> {
   return browser.newContext({
+    colorScheme,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,

@@ -48,7 +48,7 @@ test('after a restart home shows the next table; "Book again" books a past one a
   const list = history.getByTestId('completed-list');
   // The Hyderabad dinner for two vegetarians and one more, a month ago.
   const entry = list.getByTestId(/^reservation-/).filter({ hasText: 'Adult: 3' });
-  await entry.getByRole('button', { name: 'Korvana' }).click();
+  await entry.getByRole('button', { name: 'Show Korvana details' }).click();
   await entry.getByRole('button', { name: 'Book again' }).click();
 
   await page.getByText('Reserving a table at').filter({ visible: true }).waitFor();

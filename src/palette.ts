@@ -48,4 +48,61 @@ export const palette = {
   cancelled: '#D32F2F',
   // The confirmation's banner, left to right.
   celebration: ['#00796B', '#C43E12', '#6A1B9A'] as const,
+  // Over the pictures where text lies on them; the light theme's text is drawn for them as they are.
+  pictureScrim: 'transparent',
+  // Behind the brand logo, whose lettering is dark, on a card.
+  logoBackdrop: 'transparent',
 } as const;
+
+/** The palette's keys with colour values of either theme. */
+export type Palette = {
+  readonly [Key in keyof typeof palette]: (typeof palette)[Key] extends readonly string[]
+    ? readonly [string, string, string]
+    : string;
+};
+
+/**
+ * The same roles in the phone's dark setting. The keys keep the light theme's names: `white` is
+ * the surface of cards, sheets and bars, `black` and `ink` the text on it, `primary` the fill of
+ * buttons and the colour of orange text. Every pair meets WCAG AA (4.5:1) on the dark surfaces.
+ */
+export const darkPalette: Palette = {
+  // Light enough as text on the dark surfaces; its fills carry dark text (`onPrimary`).
+  primary: '#FF8A65',
+  onPrimary: '#1F0A04',
+  white: '#1E1E1E',
+  black: '#ECECEC',
+  error: palette.error,
+  success: palette.success,
+  veg: '#81C784',
+  nonVeg: '#EF9A9A',
+  kids: 'rgba(255,255,255,0.7)',
+  onPicture: palette.onPicture,
+  linkOnPicture: palette.linkOnPicture,
+  linkScrim: palette.linkScrim,
+  pictureFill: palette.pictureFill,
+  panel: palette.panel,
+  panelText: palette.panelText,
+  panelMuted: palette.panelMuted,
+  panelField: palette.panelField,
+  panelDivider: palette.panelDivider,
+  panelBorder: palette.panelBorder,
+  card: 'rgba(30,30,30,0.95)',
+  tile: 'rgba(36,36,36,0.94)',
+  bar: 'rgba(24,24,24,0.96)',
+  outline: 'rgba(255,255,255,0.24)',
+  outlineStrong: 'rgba(255,255,255,0.5)',
+  separator: 'rgba(255,255,255,0.3)',
+  grabber: 'rgba(255,255,255,0.35)',
+  ink: '#E0E0E0',
+  scrim: 'rgba(0,0,0,0.6)',
+  menuScrim: 'rgba(0,0,0,0.6)',
+  menu: palette.menu,
+  page: '#121212',
+  upcoming: '#90CAF9',
+  completed: '#81C784',
+  cancelled: '#EF9A9A',
+  celebration: palette.celebration,
+  pictureScrim: 'rgba(0,0,0,0.4)',
+  logoBackdrop: '#F5F5F5',
+};

@@ -1,11 +1,17 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type ColorSchemeName } from 'react-native';
 // DefaultTheme is the toolkit's light Material 3 theme; unlike MD3LightTheme, its import does
 // not bring the whole toolkit along with it.
-import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
+import {
+  configureFonts,
+  DefaultTheme,
+  MD3DarkTheme,
+  useTheme,
+  type MD3Theme,
+} from 'react-native-paper';
 
-import { palette } from './palette';
+import { darkPalette, palette, type Palette } from './palette';
 
-export { palette };
+export { darkPalette, palette, type Palette };
 
 export const deepOrange = palette.primary;
 
@@ -16,7 +22,7 @@ const fonts =
     ? configureFonts({ config: { fontFamily: 'Roboto, sans-serif' } })
     : DefaultTheme.fonts;
 
-export const theme: MD3Theme = {
+const lightTheme: MD3Theme = {
   ...DefaultTheme,
   fonts,
   colors: {
@@ -56,3 +62,72 @@ export const accountColors = {
   pictureBackdrop: '#EEEEEE',
   muted: '#616161',
 } as const;
+
+export type AccountColors = { readonly [Key in keyof typeof accountColors]: string };
+
+/** What a screen draws with in one colour scheme. */
+export interface AppColors {
+  dark: boolean;
+  palette: Palette;
+  deepOrange: string;
+  accountColors: AccountColors;
+}
+
+export type AppTheme = MD3Theme & { app: AppColors };
+
+const lightColors: AppColors = { dark: false, palette, deepOrange, accountColors };
+
+export const theme: AppTheme = { ...lightTheme, app: lightColors };
+
+const darkColors: AppColors = {
+  dark: true,
+  palette: darkPalette,
+  deepOrange: darkPalette.primary,
+  accountColors: { pictureBackdrop: '#2A2A2A', muted: '#BDBDBD' },
+};
+
+/** The toolkit's dark theme with the brand's colours in their dark values. */
+export const darkTheme: AppTheme = {
+  ...MD3DarkTheme,
+  fonts,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: darkPalette.primary,
+    onPrimary: darkPalette.onPrimary,
+    primaryContainer: '#8A2A0B',
+    onPrimaryContainer: '#FFDBCF',
+    secondary: '#E7BDB1',
+    secondaryContainer: '#5D4037',
+    onSecondaryContainer: '#FFDBCF',
+    surface: darkPalette.white,
+    background: darkPalette.page,
+  },
+  app: darkColors,
+};
+
+export const themeFor = (scheme: ColorSchemeName): AppTheme =>
+  scheme === 'dark' ? darkTheme : theme;
+
+/** The colours of the active theme (the phone's light or dark setting). */
+export function useColors(): AppColors {
+  return useTheme<AppTheme>().app ?? lightColors;
+}
+
+/**
+ * Styles made from the active theme's colours, once per theme: `const useStyles =
+ * themedStyles(({ palette }) => ({ ... }))`, then `const styles = useStyles()` in the component.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (colors: AppColors) => T,
+): () => T {
+  const made = new Map<AppColors, T>();
+  return function useStyles() {
+    const colors = useColors();
+    let styles = made.get(colors);
+    if (styles === undefined) {
+      styles = StyleSheet.create(make(colors));
+      made.set(colors, styles);
+    }
+    return styles;
+  };
+}

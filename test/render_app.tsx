@@ -17,7 +17,7 @@ import { MessageBarHost, messageBar } from '../src/platform/message_bar';
 import { createMemoryPreferenceStore, type PreferenceKey } from '../src/platform/preference_store';
 import { RegistryProvider, type Registry } from '../src/platform/registry';
 import { createRootRegistry } from '../src/root_registry';
-import { theme } from '../src/theme';
+import { theme, type AppTheme } from '../src/theme';
 import { paperSettings } from '../src/views/widgets/paper_icon';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,6 +39,8 @@ export interface HarnessOptions {
   initial: { name: RouteName; params?: object }[];
   stored?: Partial<Record<PreferenceKey, string | number | boolean>>;
   registry?: Registry;
+  /** The light theme unless told otherwise. */
+  theme?: AppTheme;
 }
 
 function marker(name: RouteName): ComponentType<any> {
@@ -70,7 +72,7 @@ export async function renderApp(options: HarnessOptions): Promise<AppHarness> {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={options.theme ?? theme} settings={paperSettings}>
         <RegistryProvider registry={registry}>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

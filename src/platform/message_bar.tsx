@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { palette, useColors } from '@/theme';
 import { ChangeNotifier } from './change_notifier';
 
 export type MessageTone = 'error' | 'success' | 'default';
@@ -66,8 +66,12 @@ export function MessageBarHost({
   const [firstId] = useState(() => (onlyLater ? messageBar.nextId : 0));
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   const message = current !== null && current.id >= firstId ? current : null;
-  const style =
-    message && message.tone !== 'default' ? { backgroundColor: messageColors[message.tone] } : null;
+  const tone = message === null || message.tone === 'default' ? null : message.tone;
+  const toned = tone !== null;
+  const style = tone ? { backgroundColor: messageColors[tone] } : null;
+  // The dark theme's bar text is dark, for its light default bar: the red and green keep white.
+  const { dark } = useColors();
+  const toneText = toned && dark ? { colors: { inverseOnSurface: palette.onPicture } } : undefined;
   return (
     <Snackbar
       key={message?.id}
@@ -76,6 +80,7 @@ export function MessageBarHost({
       onDismiss={() => message && messageBar.hide(message.id)}
       style={[styles.bar, style]}
       wrapperStyle={inLayout ? styles.inLayout : undefined}
+      theme={toneText}
       testID={message ? `message-bar-${message.tone}` : undefined}
     >
       {message?.text ?? ''}

@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { panelColors } from '@/views/widgets/background_panel';
 
 export const CODE_LENGTH = 4;
@@ -17,6 +17,8 @@ export const CodeField = forwardRef<
   NativeTextInput,
   { code: string; checking: boolean; onChangeText: (text: string) => void }
 >(function CodeField({ code, checking, onChangeText }, ref) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   const [focused, setFocused] = useState(false);
   const activeBox = focused ? Math.min(code.length, CODE_LENGTH - 1) : -1;
   return (
@@ -68,7 +70,7 @@ export const CodeField = forwardRef<
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   // Four 56-point boxes where they fit; on a narrow or zoomed screen they shrink together.
   codeRow: { alignSelf: 'flex-start', flexShrink: 1, width: 4 * 56 + 3 * 12, maxWidth: '100%' },
@@ -92,4 +94,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     opacity: 0.011,
   },
-});
+}));

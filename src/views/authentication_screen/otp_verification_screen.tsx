@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { Keyboard, Pressable, TextInput as NativeTextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '@/navigation';
@@ -8,7 +8,7 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { LoginProvider } from '@/providers/login_provider';
 import { SignUpProvider } from '@/providers/signUp_provider';
-import { palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 import { CODE_LENGTH, CodeField } from './code_field';
 import { useResendCountdown } from './use_resend_countdown';
@@ -16,6 +16,8 @@ import { useResendCountdown } from './use_resend_countdown';
 export { RESEND_SECONDS } from './use_resend_countdown';
 
 export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVerificationScreen'>) {
+  const styles = useStyles();
+  const { palette } = useColors();
   const { mobileNumber, demoOtp } = route.params;
   const registry = useRegistry();
   useWatch(LoginProvider);
@@ -122,7 +124,7 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   heading: { color: panelColors.text, fontWeight: 'bold' },
   label: { color: panelColors.text },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
@@ -130,4 +132,4 @@ const styles = StyleSheet.create({
   // Deep orange light enough to read on the dark panel; the countdown in the panel's grey.
   resendLabel: { color: palette.linkOnPicture, fontWeight: 'bold', textAlign: 'right' },
   resendWaiting: { color: panelColors.muted },
-});
+}));

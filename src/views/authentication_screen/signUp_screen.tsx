@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
@@ -8,7 +8,7 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { settings } from '@/platform/settings';
 import { useBusy } from '@/platform/use_busy';
 import { SignUpProvider } from '@/providers/signUp_provider';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { LogoTitle, PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 /**
@@ -25,6 +25,8 @@ export function mobileDigits(text: string, previous = ''): string {
 }
 
 export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
+  const styles = useStyles();
+  const { palette, deepOrange } = useColors();
   const registry = useRegistry();
   const signUp = useWatch(SignUpProvider);
   const [mobileNumber, setMobileNumber] = useState('');
@@ -104,11 +106,11 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
 // One object for every draw: the field merges it into the theme again whenever it changes.
 const fieldTheme = { colors: { onSurfaceVariant: panelColors.muted } };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   heading: { color: panelColors.text, fontWeight: 'bold' },
   input: { backgroundColor: palette.panelField },
   affix: { color: panelColors.text },
   action: { minHeight: 48, justifyContent: 'center' },
   button: { alignSelf: 'stretch', borderRadius: 8 },
   buttonLabel: { fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
-});
+}));

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
-import { palette } from '@/theme';
+import { useColors } from '@/theme';
 import { addDays, isSameDay, startOfDay } from '@/utils/date_format';
 import { dayText, toDateText } from '@/utils/date_text';
 import { ScreenBackground } from '@/views/widgets/background_panel';
@@ -18,7 +18,7 @@ import {
   Choice,
   ChoiceCard,
   DateTile,
-  formStyles,
+  useFormStyles,
   ProceedButton,
   QuantityHeading,
   QuantityRow,
@@ -38,6 +38,8 @@ const NO_PARTY: Party = { veg: 0, nonVeg: 0, kids: 0 };
 export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'>) {
   const { cityName, cityId, preselect, again } = route.params;
   const registry = useRegistry();
+  const formStyles = useFormStyles();
+  const { palette } = useColors();
   const [selectedDate, setSelectedDate] = useState(() =>
     preselect === 'tomorrow' ? new Date(Date.now() + DAY_MS) : new Date(),
   );

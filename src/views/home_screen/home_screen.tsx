@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation';
@@ -11,7 +11,7 @@ import { settings } from '@/platform/settings';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { LocationProvider } from '@/providers/location_provider';
 import { LoginProvider } from '@/providers/login_provider';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { makePhoneCall } from '@/utils/make_phone_call';
 import { ScreenBackground } from '@/views/widgets/background_panel';
 import type { IconName } from '@/views/widgets/food_mark';
@@ -32,6 +32,7 @@ export const BANNER_ASPECT = 1200 / 500;
 
 /** The hub a signed-in guest returns to. */
 export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
+  const styles = useStyles();
   const { cityName, cityId, bookingDate, bookingTime, bookingId, showUpcoming } = route.params;
   const registry = useRegistry();
   const location = useWatch(LocationProvider);
@@ -240,7 +241,7 @@ function LogoutDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   screen: { flex: 1 },
   // Grows with large text instead of clipping the two title lines.
   bar: { backgroundColor: palette.bar, height: 'auto', minHeight: 64 },
@@ -266,4 +267,4 @@ const styles = StyleSheet.create({
     borderColor: deepOrange,
   },
   dateChoiceText: { color: deepOrange, fontWeight: 'bold' },
-});
+}));

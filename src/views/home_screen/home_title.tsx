@@ -3,7 +3,7 @@ import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { messageColors } from '@/platform/message_bar';
 import type { LocationProvider } from '@/providers/location_provider';
-import { deepOrange } from '@/theme';
+import { useColors } from '@/theme';
 import { IconPress } from '@/views/widgets/icon_press';
 
 /**
@@ -22,6 +22,7 @@ export function HomeTitle({
   onChangeCity: () => void;
   onRetry: () => void;
 }) {
+  const { deepOrange } = useColors();
   if (location.isLoading) {
     return <ActivityIndicator accessibilityLabel="Loading cities" testID="home-title-loading" />;
   }

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import type { IconName } from '@/views/widgets/food_mark';
 import { IconLabelPress } from '@/views/widgets/icon_press';
 
@@ -17,6 +17,8 @@ export function MenuEntry({
   onPress: () => void;
   ref?: Ref<View>;
 }) {
+  const styles = useStyles();
+  const { palette } = useColors();
   return (
     <IconLabelPress
       ref={ref}
@@ -33,6 +35,8 @@ export function MenuEntry({
 
 /** The side menu's content: the logo tinted white, a white line, then the entries. */
 export function MenuEntries({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  const { palette } = useColors();
   return (
     <>
       <View style={styles.top}>
@@ -49,10 +53,10 @@ export function MenuEntries({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   top: { padding: 20, paddingTop: 48, gap: 16 },
   logo: { width: '100%', height: 72 },
   divider: { height: 1, backgroundColor: palette.onPicture },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   label: { color: palette.onPicture, fontSize: 16 },
-});
+}));

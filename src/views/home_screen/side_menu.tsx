@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 export interface SideMenuProps {
   open: boolean;
@@ -38,6 +38,7 @@ function focusOn(node: View | null): void {
  * when that page is closed. Dialogs opened from the menu are drawn in its window, above it.
  */
 export function SideMenu({ open, onClose, children, firstEntry, testID }: SideMenuProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const shown = open && focused;
@@ -88,7 +89,7 @@ export function SideMenu({ open, onClose, children, firstEntry, testID }: SideMe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   window: { flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.menuScrim },
   panel: {
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.menu,
     elevation: 16,
   },
-});
+}));

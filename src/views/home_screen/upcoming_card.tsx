@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { upcomingDate } from '@/utils/date_text';
 import { IconPress } from '@/views/widgets/icon_press';
 
@@ -30,6 +30,7 @@ export function UpcomingCard({
   onOpenList,
   callButton,
 }: UpcomingCardProps) {
+  const styles = useStyles();
   const day = upcomingDate(bookingDate);
   const place = cityName === undefined ? 'Korvana' : `Korvana, ${cityName}`;
   return (
@@ -79,6 +80,8 @@ export function UpcomingCard({
 }
 
 export function CallButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -91,14 +94,14 @@ export function CallButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   heading: { color: palette.onPicture, fontWeight: 'bold', marginBottom: 8 },
   card: { backgroundColor: palette.card },
   lines: { gap: 8, paddingRight: 56 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  smallLogo: { width: 36, height: 24 },
+  smallLogo: { width: 36, height: 24, borderRadius: 4, backgroundColor: palette.logoBackdrop },
   time: { fontSize: 18, fontWeight: 'bold' },
   callCorner: { position: 'absolute', top: 8, right: 8 },
   callButton: {
@@ -110,4 +113,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 3,
   },
-});
+}));

@@ -10,13 +10,15 @@ import { useAfterFirstFrame } from '@/platform/after_first_frame';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { CityProvider } from '@/providers/city_provider';
 import { LocationProvider } from '@/providers/location_provider';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 const UNKNOWN_CITY_LABEL = 'Unknown City';
 const UNKNOWN_CITY_NAME = 'unknown city';
 
 export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   const registry = useRegistry();
   const location = useWatch(LocationProvider);
   const leaving = useRef(false);
@@ -123,6 +125,8 @@ function CityEntry({
   entry: LocationResult;
   onPick: (entry: LocationResult) => void;
 }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   const label = entry.cityName ?? UNKNOWN_CITY_LABEL;
   const disabled = entry.id === null;
   return (
@@ -145,7 +149,7 @@ function CityEntry({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   panelContent: { paddingTop: 32, gap: 12 },
   heading: { color: panelColors.text, fontWeight: 'bold' },
   listArea: { flex: 1 },
@@ -158,4 +162,4 @@ const styles = StyleSheet.create({
   divider: { backgroundColor: palette.panelDivider, height: StyleSheet.hairlineWidth },
   pressed: { backgroundColor: palette.panelField },
   disabled: { opacity: 0.45 },
-});
+}));

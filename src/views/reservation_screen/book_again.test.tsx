@@ -120,7 +120,7 @@ const count = (title: string) => screen.getByTestId(`count-${title}`).props.chil
 function bookAgain(tab: 'Completed' | 'Cancelled', id: number) {
   fireEvent.press(screen.getByRole('tab', { name: tab }));
   const entry = within(screen.getByTestId(`reservation-${id}`));
-  fireEvent.press(entry.getByRole('button', { name: 'Korvana' }));
+  fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
   fireEvent.press(entry.getByRole('button', { name: 'Book again' }));
 }
 
@@ -172,7 +172,7 @@ test('"Book again" on a cancelled entry whose city is gone opens the form for th
 test('an upcoming entry offers no "Book again"', async () => {
   await openHistory(answer(record(4, '0', { date: '2031-01-31' })));
   const entry = within(screen.getByTestId('reservation-4'));
-  fireEvent.press(entry.getByRole('button', { name: 'Korvana' }));
+  fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
   expect(entry.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   expect(entry.queryByRole('button', { name: 'Book again' })).toBeNull();
 });

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
 import type { RootStackParamList } from '@/navigation';
-import { deepOrange } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { countOf } from './entry_counts';
 
 type BookingParams = RootStackParamList['BookingScreen'];
@@ -41,6 +41,8 @@ export function bookAgainParams(
 
 /** "Book again" under a completed or cancelled entry's party lines. */
 export function BookAgainAction({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons name="calendar-refresh" size={20} color={deepOrange} />
@@ -51,7 +53,7 @@ export function BookAgainAction({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ deepOrange }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,4 +62,4 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   label: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
-});
+}));

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
 import { useWatch } from '@/platform/registry';
 import { CityProvider } from '@/providers/city_provider';
 import { LocationProvider } from '@/providers/location_provider';
-import { deepOrange } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { addToCalendar } from '@/utils/add_to_calendar';
 import { bookingEvent, type BookingSummary } from '@/utils/calendar';
 import { countOf } from './reservation_entry';
@@ -39,6 +39,8 @@ export function recordSummary(
 
 /** "Add to calendar" for an upcoming reservation; left out when its time cannot be read. */
 export function CalendarAction({ record }: { record: Result }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   const locations = useWatch(LocationProvider);
   const city = useWatch(CityProvider);
   const summary = recordSummary(record, locations.locationModel?.result ?? [], city);
@@ -58,7 +60,7 @@ export function CalendarAction({ record }: { record: Result }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ deepOrange }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import type { Result } from '@/models/get_user_model';
-import { palette } from '@/theme';
+import { useColors } from '@/theme';
 import { BookAgainAction } from './book_again';
 import { partyLines, ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
@@ -14,6 +14,7 @@ export const Completed = memo(function Completed({
   onBookAgain: (record: Result) => void;
 }) {
   const orders = useSlice('completed');
+  const { palette } = useColors();
   // Stable while `onBookAgain` is, so the entries are not redrawn with every redraw of the list.
   const _buildExpansionTile = useCallback(
     (record: Result) => (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
-import { palette } from '@/theme';
+import { useColors } from '@/theme';
 import { adultsOf, shown } from './entry_counts';
 import { EntryHeader } from './entry_header';
 import { EntryIcon } from './entry_icon';
@@ -16,6 +16,7 @@ export interface FaceProps {
 
 /** What a card shows before it is opened: its top row, then the date, time and party. */
 export function EntryFace({ record, statusLabel, statusColor }: FaceProps) {
+  const { palette } = useColors();
   return (
     <>
       <EntryHeader id={record.id} statusLabel={statusLabel} statusColor={statusColor} />

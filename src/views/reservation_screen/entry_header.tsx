@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
 import { BrandMark } from './widgets/brand_mark';
-import { entryText, Text } from './entry_text';
+import { Text, useEntryText } from './entry_text';
 
 /** The card's top row: the brand, the booking number and its status in the status colour. */
 export function EntryHeader({
@@ -14,6 +14,7 @@ export function EntryHeader({
   statusLabel: string;
   statusColor: string;
 }) {
+  const entryText = useEntryText();
   return (
     <View style={styles.top}>
       <BrandMark />

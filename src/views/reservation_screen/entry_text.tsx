@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import { accountColors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 // The toolkit's text style, worked out once per theme: its own text component costs every line
 // of every card an effect, which a long list pays for on each screenful.
@@ -31,7 +31,7 @@ export function Text({ style, ...rest }: TextProps) {
   return <NativeText {...rest} style={[base, style]} />;
 }
 
-export const entryText = StyleSheet.create({
+export const useEntryText = themedStyles(({ accountColors }) => ({
   // A solid grey with AA contrast on the card: black at half opacity reads at 3.9:1.
   muted: { color: accountColors.muted },
-});
+}));

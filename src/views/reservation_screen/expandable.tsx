@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { useColors } from '@/theme';
 import { EntryIcon } from './entry_icon';
-import { entryText, Text } from './entry_text';
+import { Text, useEntryText } from './entry_text';
 import { useExpand } from './use_expand';
 
 export const SHOW_DETAILS = 'Show Korvana details';
@@ -12,6 +12,8 @@ export const HIDE_DETAILS = 'Hide Korvana details';
 /** The "Korvana" part: collapsed at first, it grows and shrinks smoothly when its title is tapped. */
 export function Expandable({ render }: { render: () => ReactNode }) {
   const { open, mounted, toggle, onBodyLayout, animatedHeight } = useExpand();
+  const entryText = useEntryText();
+  const { palette } = useColors();
 
   return (
     <View>

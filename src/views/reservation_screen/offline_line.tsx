@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
-import { palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { formatDate } from '@/utils/date_format';
 
 export const offlineText = (listedAt: Date) =>
@@ -15,6 +15,8 @@ export const offlineText = (listedAt: Date) =>
  * pull on the list is not to hand (a keyboard, the web).
  */
 export function OfflineLine() {
+  const styles = useStyles();
+  const { palette } = useColors();
   const registry = useRegistry();
   const orders = useWatch(GetUserProvider);
   if (orders.isLoading || !orders.fetchFailed || orders.userOrders === null) return null;
@@ -35,7 +37,7 @@ export function OfflineLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   text: { flexShrink: 1, color: palette.ink },
-});
+}));

@@ -1,19 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
-import { palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { FoodMark, type IconName } from '@/views/widgets/food_mark';
 import { shown } from './entry_counts';
 import { Text } from './entry_text';
 
-/** One party line: the mark, the label in its colour, the count in black. */
-function catWidget(
-  label: string,
-  iconColor: string,
-  icon: IconName,
-  count: string,
-  labelColor: string,
-) {
+interface CatLineProps {
+  label: string;
+  iconColor: string;
+  icon: IconName;
+  count: string;
+  labelColor: string;
+}
+
+function CatLine({ label, iconColor, icon, count, labelColor }: CatLineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.catRow}>
       <FoodMark color={iconColor} size={18} icon={icon} />
@@ -23,8 +25,24 @@ function catWidget(
   );
 }
 
+/** One party line: the mark, the label in its colour, the count in black. */
+function catWidget(
+  label: string,
+  iconColor: string,
+  icon: IconName,
+  count: string,
+  labelColor: string,
+) {
+  return <CatLine {...{ label, iconColor, icon, count, labelColor }} />;
+}
+
 /** The three party lines of an expanded entry. */
 export function partyLines(record: Result) {
+  return <PartyLines record={record} />;
+}
+
+function PartyLines({ record }: { record: Result }) {
+  const { palette } = useColors();
   return (
     <>
       {catWidget(
@@ -46,8 +64,8 @@ export function partyLines(record: Result) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   catRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   catLabel: { fontWeight: 'bold' },
   catCount: { color: palette.black },
-});
+}));

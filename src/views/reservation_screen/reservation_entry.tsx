@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { EntryFace } from './entry_face';
 import { Expandable } from './expandable';
 
@@ -27,6 +27,7 @@ export const ReservationEntry = memo(function ReservationEntry({
   statusColor,
   expansion,
 }: EntryProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={`reservation-${record.id ?? 'none'}`}>
       <EntryFace record={record} statusLabel={statusLabel} statusColor={statusColor} />
@@ -35,7 +36,7 @@ export const ReservationEntry = memo(function ReservationEntry({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   card: {
     backgroundColor: palette.white,
     borderRadius: 12,
@@ -47,4 +48,4 @@ const styles = StyleSheet.create({
     borderColor: palette.outline,
     elevation: 2,
   },
-});
+}));

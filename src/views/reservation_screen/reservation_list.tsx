@@ -4,7 +4,6 @@ import {
   type CellRendererProps,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type ListRenderItemInfo,
   type ViewProps,
@@ -14,7 +13,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import type { Result } from '@/models/get_user_model';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 // A tall phone's screenful of closed entries under the bars (five and part of a sixth), and no
 // more: the first frame waits for all of them, and the rest follow in the steps after it.
@@ -44,6 +43,7 @@ export interface ReservationListProps {
  * shows progress; a list that could not be fetched says so and offers a retry, never "none".
  */
 export function ReservationList({ records, emptyText, renderEntry, testID }: ReservationListProps) {
+  const styles = useStyles();
   const registry = useRegistry();
   const orders = useWatch(GetUserProvider);
   // A retry, a pull on the list, or on an empty tab, asks the service again.
@@ -96,6 +96,7 @@ function Entries({
   renderEntry,
   onRefresh,
 }: Pick<ReservationListProps, 'records' | 'renderEntry'> & { onRefresh: () => void }) {
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Result>) => renderEntry(item),
     [renderEntry],
@@ -162,10 +163,10 @@ function sameNodes(was: ReactNode, now: ReactNode): boolean {
 const keyOf = (record: Result, index: number) =>
   record.id === null ? `place-${index}` : `id-${record.id}`;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   list: { flex: 1 },
   // Room under the last entry for the floating back button.
   content: { paddingTop: 6, paddingBottom: 88 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   note: { color: palette.ink, textAlign: 'center', fontSize: 16 },
-});
+}));

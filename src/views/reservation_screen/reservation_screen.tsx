@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { CityProvider } from '@/providers/city_provider';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { LocationProvider } from '@/providers/location_provider';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import {
   BookingCancelSheet,
   type BookingCancelParams,
@@ -44,6 +44,8 @@ const messageShown = () => messageBar.current !== null;
 
 /** The signed-in guest's reservations in three tabs. */
 export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen'>) {
+  const styles = useStyles();
+  const { palette } = useColors();
   const registry = useRegistry();
   const city = useWatch(CityProvider);
   const insets = useSafeAreaInsets();
@@ -146,7 +148,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         icon="arrow-left"
         onPress={_back}
         accessibilityLabel="Back"
-        color={palette.white}
+        color={palette.onPrimary}
         style={[styles.fab, { bottom: 16 + insets.bottom + (barShown ? MESSAGE_BAR_ROOM : 0) }]}
       />
       {cancelling ? (
@@ -160,7 +162,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   screen: { flex: 1, backgroundColor: palette.page },
   // Grows with large text instead of clipping the title.
   bar: { backgroundColor: palette.white, height: 'auto', minHeight: 64 },
@@ -168,4 +170,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
   fab: { position: 'absolute', left: 16, backgroundColor: deepOrange, borderRadius: 28 },
-});
+}));

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Result } from '@/models/get_user_model';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { CalendarAction } from './calendar_action';
 import { partyLines, ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
@@ -12,6 +12,12 @@ import { useSlice } from './use_slice';
 
 // Only the word reacts: the icon beside it does nothing.
 function divWidget(action: () => void) {
+  return <CancelRow action={action} />;
+}
+
+function CancelRow({ action }: { action: () => void }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   return (
     <View style={styles.cancelRow}>
       <MaterialCommunityIcons name="close" size={20} color={deepOrange} />
@@ -31,6 +37,7 @@ export const Upcoming = memo(function Upcoming({
 }: {
   onCancel: (record: Result) => void;
 }) {
+  const { palette } = useColors();
   const orders = useSlice('upcoming');
   // Stable while `onCancel` is, so the entries are not redrawn with every redraw of the list.
   const _buildExpansionTile = useCallback(
@@ -61,7 +68,7 @@ export const Upcoming = memo(function Upcoming({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ deepOrange }) => ({
   cancelRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,4 +77,4 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   cancel: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
-import { palette } from '@/palette';
+import { themedStyles } from '@/theme';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
 import { LoginProvider } from '@/providers/login_provider';
@@ -10,6 +10,7 @@ import { LoginProvider } from '@/providers/login_provider';
 export const SPLASH_DELAY_MS = 2000;
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  const styles = useStyles();
   const registry = useRegistry();
   const started = useRef(false);
 
@@ -45,7 +46,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 }
 
 /** The brand logo centred on an otherwise empty white screen. */
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
-});
+}));

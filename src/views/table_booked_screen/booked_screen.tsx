@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { formatDate } from '@/utils/date_format';
 import { parseDateText } from '@/utils/date_text';
 import { BookingCancelSheet } from './widgets/booking_cancel_screen';
@@ -23,6 +23,8 @@ function shownDate(dateText: string): string {
 
 /** Confirms an order that the service has just accepted. */
 export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>) {
+  const styles = useStyles();
+  const { palette, deepOrange } = useColors();
   const { timeSlot, cityName, cityId, date, orderId } = route.params;
   const insets = useSafeAreaInsets();
   const shown = shownDate(date);
@@ -80,7 +82,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   screen: { flex: 1, backgroundColor: palette.page },
   panel: {
     position: 'absolute',
@@ -92,8 +94,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 32,
   },
   content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'stretch' },
-  heading: { color: palette.onPrimary, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  subheading: { color: palette.onPrimary, textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  heading: { color: palette.onPicture, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  subheading: { color: palette.onPicture, textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
   checkCircle: {
     alignSelf: 'center',
     width: 64,
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
   },
   done: { marginTop: 24, borderRadius: 8 },
   doneContent: { paddingVertical: 6 },
-});
+}));

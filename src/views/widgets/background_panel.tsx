@@ -14,12 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureForDensity, preloadPicture } from './preload_picture';
 
-import { palette } from '@/theme';
+import { palette as fixed, useColors } from '@/theme';
 
+// The same in both themes: the panels are dark on the picture already.
 export const panelColors = {
-  panel: palette.panel,
-  text: palette.panelText,
-  muted: palette.panelMuted,
+  panel: fixed.panel,
+  text: fixed.panelText,
+  muted: fixed.panelMuted,
 } as const;
 
 // Drawn at 1x, 2x and 3x by scripts/make_artwork.mjs.
@@ -38,6 +39,7 @@ export function ScreenBackground({
   style?: StyleProp<ViewStyle>;
   resizeMode?: 'cover' | 'stretch';
 }) {
+  const { palette } = useColors();
   return (
     <ImageBackground
       source={BACKGROUND}
@@ -48,6 +50,11 @@ export function ScreenBackground({
       imageStyle={styles.picture}
       testID="screen-background"
     >
+      {/* Darkens the picture in the dark theme, under the text drawn on it. */}
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.pictureScrim }]}
+        pointerEvents="none"
+      />
       {children}
     </ImageBackground>
   );
@@ -128,7 +135,7 @@ export function LogoTitle({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  fill: { flex: 1, backgroundColor: palette.pictureFill },
+  fill: { flex: 1, backgroundColor: fixed.pictureFill },
   panel: {
     position: 'absolute',
     left: 0,

@@ -13,7 +13,7 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageBarHost } from '@/platform/message_bar';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 const CLOSE_DRAG = 80;
 const CLOSE_VELOCITY = 0.8;
@@ -71,6 +71,7 @@ export function BottomSheet({
   maxHeightRatio = 0.9,
   accessibilityLabel,
 }: BottomSheetProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   // Only the drag moves the sheet; the window's own slide brings it up.
@@ -129,7 +130,7 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   scrim: { flex: 1, backgroundColor: palette.scrim },
   above: { flex: 1 },
   // No clipping of the content to the rounded corners: a clip edge at a fractional pixel is
@@ -147,4 +148,4 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     backgroundColor: palette.grabber,
   },
-});
+}));

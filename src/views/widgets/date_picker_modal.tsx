@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { palette, theme } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { formatDate, MONTHS } from '@/utils/date_format';
 
-import { dayStyles } from './date_picker/day_styles';
+import { useDayStyles } from './date_picker/day_styles';
 import { MonthDays, WeekdayRow } from './date_picker/month_days';
 import { useCalendar } from './date_picker/use_calendar';
 import { YearList } from './date_picker/year_list';
@@ -46,6 +46,9 @@ function Calendar({
   onDismiss,
   onConfirm,
 }: Omit<DatePickerModalProps, 'visible'>) {
+  const styles = useStyles();
+  const { palette } = useColors();
+  const dayStyles = useDayStyles();
   const { height } = useWindowDimensions();
   const calendar = useCalendar(date, validRange);
   const { picked, shown } = calendar;
@@ -132,10 +135,10 @@ function Calendar({
           </ScrollView>
         )}
         <View style={styles.actions}>
-          <Button onPress={onDismiss} textColor={theme.colors.primary}>
+          <Button onPress={onDismiss} textColor={palette.primary}>
             Cancel
           </Button>
-          <Button onPress={() => onConfirm({ date: picked })} textColor={theme.colors.primary}>
+          <Button onPress={() => onConfirm({ date: picked })} textColor={palette.primary}>
             Save
           </Button>
         </View>
@@ -144,7 +147,7 @@ function Calendar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   scrim: {
     flex: 1,
     backgroundColor: palette.scrim,
@@ -160,13 +163,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: {
-    backgroundColor: theme.colors.primary,
+    backgroundColor: palette.primary,
     paddingHorizontal: 24,
     paddingTop: 16,
     paddingBottom: 12,
     gap: 4,
   },
-  headerText: { color: theme.colors.onPrimary },
+  headerText: { color: palette.onPrimary },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,4 +194,4 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
   },
-});
+}));

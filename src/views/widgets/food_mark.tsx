@@ -2,8 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
-
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface FoodMarkProps {
@@ -33,8 +31,6 @@ export function FoodMark({
     </View>
   );
 }
-
-export const foodMarkColors = { veg: palette.veg, nonVeg: palette.nonVeg, kids: palette.kids };
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center' },

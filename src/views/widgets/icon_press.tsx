@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { deepOrange } from '@/theme';
+import { useColors } from '@/theme';
 import type { IconName } from './food_mark';
 
 /** A bare deep-orange symbol that acts, with room around it for a thumb. */
@@ -11,7 +11,7 @@ export function IconPress({
   icon,
   label,
   onPress,
-  color = deepOrange,
+  color,
   size = 24,
 }: {
   icon: IconName;
@@ -20,9 +20,10 @@ export function IconPress({
   color?: string;
   size?: number;
 }) {
+  const { deepOrange } = useColors();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <MaterialCommunityIcons name={icon} size={size} color={color ?? deepOrange} />
     </Pressable>
   );
 }

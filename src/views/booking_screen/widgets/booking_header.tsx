@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 /** The transparent bar over the picture: back (when there is somewhere to go) and the place. */
 export function BookingHeader({ cityName, onBack }: { cityName: string; onBack?: () => void }) {
+  const styles = useStyles();
+  const { palette } = useColors();
   return (
     <Appbar.Header style={styles.bar}>
       {onBack ? (
@@ -29,8 +31,8 @@ export function BookingHeader({ cityName, onBack }: { cityName: string; onBack?:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   // Grows with large text instead of clipping the two title lines.
   bar: { backgroundColor: 'transparent', height: 'auto', minHeight: 64 },
   onPicture: { color: palette.onPicture },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { deepOrange, palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** A rounded label: deep orange with white text when selected, clear with black text if not. */
 export function Choice({
@@ -14,6 +14,7 @@ export function Choice({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -29,6 +30,7 @@ export function Choice({
 
 /** A card with a heading (the form's four leading blanks included) over a row of choices. */
 export function ChoiceCard({ heading, children }: { heading: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <Card.Content>
@@ -39,12 +41,13 @@ export function ChoiceCard({ heading, children }: { heading: string; children: R
   );
 }
 
-export const formStyles = StyleSheet.create({
+/** The form's cards, one look for all of them. */
+export const useFormStyles = themedStyles(({ palette }) => ({
   card: { backgroundColor: palette.card },
-});
+}));
 
-const styles = StyleSheet.create({
-  card: formStyles.card,
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
+  card: { backgroundColor: palette.card },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   choice: {
     paddingHorizontal: 16,
@@ -57,4 +60,4 @@ const styles = StyleSheet.create({
   choiceSelected: { backgroundColor: deepOrange, borderColor: deepOrange },
   choiceText: { color: palette.black },
   choiceTextSelected: { color: palette.onPrimary },
-});
+}));

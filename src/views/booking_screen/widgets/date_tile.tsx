@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
-
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { IconLabelPress } from '@/views/widgets/icon_press';
 
 export function DateTile({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   return (
     <IconLabelPress
       icon="calendar-month"
@@ -19,7 +19,7 @@ export function DateTile({ text, onPress }: { text: string; onPress: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,4 +29,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.tile,
   },
   tileText: { fontWeight: 'bold' },
-});
+}));

@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 /** The round proceed button; while the times load it turns into progress and takes no press. */
 export function ProceedButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const { palette } = useColors();
   return (
     <Pressable
       onPress={busy ? undefined : onPress}
@@ -27,7 +29,7 @@ export function ProceedButton({ busy, onPress }: { busy: boolean; onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ deepOrange }) => ({
   proceed: {
     width: 60,
     height: 60,
@@ -37,4 +39,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-});
+}));

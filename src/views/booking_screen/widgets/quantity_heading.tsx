@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 export function QuantityHeading({ onViewMenu }: { onViewMenu: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.quantityHeading}>
       <Text variant="titleMedium" style={[styles.bold, styles.onPicture]}>
@@ -21,7 +22,7 @@ export function QuantityHeading({ onViewMenu }: { onViewMenu: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   onPicture: { color: palette.onPicture },
   quantityHeading: {
     flexDirection: 'row',
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold' },
   link: { color: palette.linkOnPicture, fontWeight: 'bold', textDecorationLine: 'underline' },
-});
+}));

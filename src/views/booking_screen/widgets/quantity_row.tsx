@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { FoodMark, type FoodMarkProps } from '@/views/widgets/food_mark';
 import { IconPress } from '@/views/widgets/icon_press';
 
@@ -14,10 +14,11 @@ export interface QuantityRowProps {
   onPlus: () => void;
 }
 
-const STEP = { size: 20, color: palette.black };
-
 /** One party line: the mark, the title and a minus / count / plus stepper. */
 export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }: QuantityRowProps) {
+  const styles = useStyles();
+  const { palette } = useColors();
+  const STEP = { size: 20, color: palette.black };
   return (
     <View style={styles.quantityRow}>
       <FoodMark {...mark} />
@@ -39,7 +40,7 @@ export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   // The stepper moves below the title when both do not fit: a title never breaks in a word.
   quantityRow: {
     flexDirection: 'row',
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
     borderColor: palette.outlineStrong,
   },
   count: { minWidth: 24, textAlign: 'center' },
-});
+}));

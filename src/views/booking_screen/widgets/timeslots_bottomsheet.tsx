@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation';
@@ -11,7 +11,7 @@ import { useRegistry, type Registry } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { NETWORK_ERROR, ORDER_SAVED, SaveUserProvider } from '@/providers/save_user_provider';
 import { TimeSlotProvider } from '@/providers/time_slot_provider';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { BottomSheet } from '@/views/widgets/bottom_sheet';
 
 /** Where the sheet opens: the opener's registry and the state that holds the sheet's times. */
@@ -72,6 +72,8 @@ export function TimeSlotSheet({
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   const registry = useRegistry();
   const [selectedSlot, setSelectedSlot] = useState<string | null>(null);
   const [askForSlot, setAskForSlot] = useState(false);
@@ -213,7 +215,7 @@ export function TimeSlotSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   heading: {
     color: deepOrange,
     fontWeight: 'bold',
@@ -234,4 +236,4 @@ const styles = StyleSheet.create({
   slotSelected: { fontSize: 19, fontWeight: 'bold', color: deepOrange },
   reserve: { margin: 16 },
   progress: { alignSelf: 'center', padding: 24, backgroundColor: palette.white },
-});
+}));

@@ -20,7 +20,7 @@ import type { ScreenProps } from '@/navigation';
 import { describeError, log } from '@/platform/log';
 import { useRead, useWatch } from '@/platform/registry';
 import { MenuProvider } from '@/providers/menu_provider';
-import { accountColors, palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { clamp } from '@/utils/clamp';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 import { PageTouches, TAP_ZOOM, type Point } from '@/views/widgets/zoom_gesture';
@@ -38,6 +38,7 @@ interface Zooming {
  * pinch never competes with the pager's native scroll.
  */
 export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
+  const styles = useStyles();
   const menu = useWatch(MenuProvider);
   const reader = useRead(MenuProvider);
   const [currentPage, setCurrentPage] = useState(0);
@@ -241,6 +242,7 @@ type PictureState = 'pending' | 'shown' | 'failed';
 
 /** One picture with its loading and failure lines. */
 function Picture({ address, number }: { address: string | null; number: number }) {
+  const styles = useStyles();
   const [state, setState] = useState<PictureState>(address === null ? 'failed' : 'pending');
   return (
     <>
@@ -287,6 +289,7 @@ function MenuPage({
   number: number;
   onZoom: (initial: Zooming['initial']) => void;
 }) {
+  const styles = useStyles();
   const [touches] = useState(() => new PageTouches());
   useEffect(() => touches.listen((focus) => onZoom({ scale: TAP_ZOOM, focus })));
   const onAction = (event: AccessibilityActionEvent) => {
@@ -319,7 +322,7 @@ function MenuPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, accountColors }) => ({
   screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   notice: { textAlign: 'center', color: accountColors.muted },
@@ -340,7 +343,7 @@ const styles = StyleSheet.create({
   },
   zoomButton: { position: 'absolute', right: 16, bottom: 16 },
   counter: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, paddingVertical: 12 },
-});
+}));
 
 // A style the web renderer passes on to the page: the browser keeps sideways swipes for the
 // pager and hands pinches and taps to the app.

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
@@ -6,7 +6,7 @@ import { launchUrl } from '@/platform/launcher';
 import { describeError, log } from '@/platform/log';
 import { showMessageBar } from '@/platform/message_bar';
 import { settings } from '@/platform/settings';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { ScreenBackground } from '@/views/widgets/background_panel';
 import { makePhoneCall } from '@/utils/make_phone_call';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
@@ -18,6 +18,7 @@ export function supportMailAddress(address: string): string {
 
 /** Two ways to reach support: the dialer and the mail app. */
 export function HelpAndSupportScreen({ navigation }: ScreenProps<'HelpAndSupportScreen'>) {
+  const styles = useStyles();
   const _sendEmail = async (): Promise<void> => {
     await launchUrl(supportMailAddress(settings.supportEmail), settings.supportEmail);
   };
@@ -62,7 +63,7 @@ export function HelpAndSupportScreen({ navigation }: ScreenProps<'HelpAndSupport
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   screen: { flex: 1 },
   body: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   panel: {
@@ -74,4 +75,4 @@ const styles = StyleSheet.create({
   },
   heading: { color: palette.panelText, textAlign: 'center', fontWeight: 'bold' },
   button: { alignSelf: 'stretch' },
-});
+}));

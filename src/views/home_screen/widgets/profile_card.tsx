@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Card, Text, TextInput } from 'react-native-paper';
 
-import { accountColors, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -25,6 +25,8 @@ export function ProfileCard({
   onPick: () => void;
   onChangeText: (text: string) => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useColors();
   let content;
   if (mode === 'view') {
     content = (
@@ -73,11 +75,11 @@ export function ProfileCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, accountColors }) => ({
   card: { backgroundColor: palette.white },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   cardText: { flex: 1, gap: 4 },
   label: { color: accountColors.muted },
   hint: { color: accountColors.muted, fontStyle: 'italic' },
   picked: { color: palette.primary },
-});
+}));

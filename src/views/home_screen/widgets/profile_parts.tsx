@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Text } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** The app-bar action: edit, a save in progress, or save. */
 export function ProfileAction({
@@ -15,6 +14,7 @@ export function ProfileAction({
   onEdit: () => void;
   onSave: () => void;
 }) {
+  const styles = useStyles();
   if (!isEditing) {
     return <Appbar.Action icon="pencil" onPress={onEdit} accessibilityLabel="Edit profile" />;
   }
@@ -26,6 +26,7 @@ export function ProfileAction({
 
 /** Shown when the profile could not be fetched, with a way to ask again. */
 export function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card} mode="elevated">
       <Card.Content style={styles.failure}>
@@ -40,9 +41,9 @@ export function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   card: { backgroundColor: palette.white },
   saving: { marginHorizontal: 16 },
   failure: { alignItems: 'center', gap: 16, paddingVertical: 16 },
   centred: { textAlign: 'center' },
-});
+}));

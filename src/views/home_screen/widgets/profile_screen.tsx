@@ -1,13 +1,13 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
 import { useRegistry } from '@/platform/registry';
 import { ProfileProvider } from '@/providers/profile_provider';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { MONTHS } from '@/utils/date_format';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 import { DatePickerModal } from '@/views/widgets/date_picker_modal';
@@ -44,6 +44,7 @@ export function pickerStart(text: string, today: Date = new Date()): Date {
 
 /** The guest's profile on cards, with a view mode and an edit mode. */
 export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
+  const styles = useStyles();
   const form = useProfileForm();
   const { status, texts, isEditing } = form;
   const [pickerFor, setPickerFor] = useState<DateField | null>(null);
@@ -164,10 +165,10 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   screen: { flex: 1, backgroundColor: palette.page },
   body: { padding: 16, gap: 12, alignItems: 'stretch' },
   avatar: { alignSelf: 'center', marginTop: 8 },
   name: { textAlign: 'center', fontWeight: 'bold', color: palette.ink, marginBottom: 4 },
   fetching: { marginTop: 32 },
-});
+}));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { openInBrowser } from '@/platform/launcher';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 export const PAGE_FAILED = 'This page could not be opened';
 export const PAGE_FAILED_DETAIL =
@@ -10,6 +10,7 @@ export const PAGE_FAILED_DETAIL =
 
 /** In place of the browser's own error page: what happened, a retry and a way on. */
 export function PageFailure({ url, onRetry }: { url: string; onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.failure} testID="webview-failure">
       <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
@@ -32,7 +33,7 @@ export function PageFailure({ url, onRetry }: { url: string; onRetry: () => void
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   failure: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.white,
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
   title: { color: palette.ink, fontWeight: 'bold', textAlign: 'center' },
   detail: { color: palette.ink, textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-});
+}));

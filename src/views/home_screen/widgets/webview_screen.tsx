@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/navigation';
 import { dial, launchUrl, openInBrowser } from '@/platform/launcher';
 import { describeError, log } from '@/platform/log';
 import { settings } from '@/platform/settings';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { PageFailure } from './webview_failure';
 import { resolveLink } from './webview_rules';
 import { pageToOpen } from './webview_site';
@@ -50,6 +50,7 @@ export function followLink(target: string, currentUrl: string | undefined): bool
 
 /** One page of the brand's web site, filling the screen. */
 export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
+  const styles = useStyles();
   const { url } = route.params;
   const page = useMemo(() => pageToOpen(url), [url]);
   const insets = useSafeAreaInsets();
@@ -88,7 +89,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
-});
+}));

@@ -1,9 +1,9 @@
 import { createElement, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { PageFailure } from './webview_failure';
 import { settings } from '@/platform/settings';
 import { frameSandbox, originOf } from './webview_rules';
@@ -56,6 +56,7 @@ function appOrigin(): string | null {
 
 /** One page of the brand's web site in a frame filling the screen. */
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
+  const styles = useStyles();
   const { url } = route.params;
   // Only pages of the brand's site are framed; anything else shows an empty frame. The page's
   // Content-Security-Policy (frame-src) keeps every later navigation of the frame on that site.
@@ -87,7 +88,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   screen: { flex: 1, backgroundColor: palette.white },
   // Over the frame, below the strip with the back arrow.
   failure: { position: 'absolute', top: 48, left: 0, right: 0, bottom: 0 },
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: palette.outline,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { BookedParams } from '@/navigation';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { addToCalendar } from '@/utils/add_to_calendar';
 import { bookingEvent } from '@/utils/calendar';
 import { shareBooking } from '@/utils/share_booking';
@@ -13,6 +13,12 @@ import { shareText } from '@/utils/share_text';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export function divWidget(label: string, icon: IconName, { onTap }: { onTap?: () => void } = {}) {
+  return <DivItem label={label} icon={icon} onTap={onTap} />;
+}
+
+function DivItem({ label, icon, onTap }: { label: string; icon: IconName; onTap?: () => void }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   return (
     <View style={styles.divItem}>
       <MaterialCommunityIcons name={icon} size={20} color={deepOrange} />
@@ -31,6 +37,7 @@ export function BookedActions({
   params: BookedParams;
   onCancel: () => void;
 }) {
+  const styles = useStyles();
   const event = bookingEvent(params);
   return (
     <>
@@ -52,10 +59,10 @@ export function BookedActions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
   divLabel: { color: deepOrange, fontWeight: 'bold' },
   calendar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.separator },
-});
+}));

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation';
@@ -12,7 +12,7 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { MessageForCancelProvider } from '@/providers/message_for_cancel_provider';
 import { ReservationCancelOrderProvider } from '@/providers/reservation_cancel_order_provider';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { formatServiceDate } from '@/views/reservation_screen/widgets/date_format';
 import { BottomSheet } from '@/views/widgets/bottom_sheet';
 
@@ -52,6 +52,8 @@ export function BookingCancelScreen({
   onClose,
   inFlightRef,
 }: ScreenProps) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   const registry = useRegistry();
   const { reasons, failed } = useWatch(MessageForCancelProvider);
   // From the opening until this sheet's own fetch has ended, a failure from before is not shown.
@@ -215,7 +217,7 @@ export function BookingCancelSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   content: { flex: 1, paddingHorizontal: 20, paddingBottom: 12, gap: 8 },
   apology: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   apologyText: { color: deepOrange, fontWeight: 'bold', fontSize: 17 },
@@ -234,5 +236,5 @@ const styles = StyleSheet.create({
   reasonSelected: { fontSize: 15, color: deepOrange, fontWeight: 'bold' },
   note: { textAlign: 'center', color: palette.ink },
   proceed: { marginTop: 8, minHeight: 44, justifyContent: 'center' },
-  proceedLabel: { color: palette.white, fontWeight: 'bold' },
-});
+  proceedLabel: { color: palette.onPrimary, fontWeight: 'bold' },
+}));

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import type { BookedParams } from '@/navigation';
-import { deepOrange, palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { makePhoneCall } from '@/utils/make_phone_call';
 import { BookedActions } from './booked_actions';
 import { PartyLines } from './party_lines';
@@ -22,6 +22,8 @@ export function BookingCard({
   shown: string;
   onCancel: () => void;
 }) {
+  const styles = useStyles();
+  const { deepOrange } = useColors();
   const { orderId, timeSlot, cityName } = params;
   return (
     <Card style={styles.card}>
@@ -53,7 +55,7 @@ export function BookingCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   card: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 24,
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 3,
   },
-});
+}));

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { useColors } from '@/theme';
 import { FoodMark } from '@/views/widgets/food_mark';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -37,6 +37,7 @@ export function PartyLines({
   nonVegCount: number;
   kidsCount: number;
 }) {
+  const { palette } = useColors();
   return (
     <View style={styles.partyLines}>
       {catWidget('VEG  ', String(vegCount), palette.veg, 'checkbox-blank-outline', palette.veg, {

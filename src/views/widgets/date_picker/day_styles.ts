@@ -1,11 +1,9 @@
-import { StyleSheet } from 'react-native';
-
-import { palette, theme } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** What the day grid and the year list share: the scrolling body and the picked look. */
-export const dayStyles = StyleSheet.create({
+export const useDayStyles = themedStyles(({ palette }) => ({
   body: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 12 },
   text: { color: palette.ink, textAlign: 'center' },
-  selected: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  selectedText: { color: theme.colors.onPrimary },
-});
+  selected: { backgroundColor: palette.primary, borderColor: palette.primary },
+  selectedText: { color: palette.onPrimary },
+}));

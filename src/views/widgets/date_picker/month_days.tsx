@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { accountColors, palette, theme } from '@/theme';
+import { themedStyles } from '@/theme';
 import { formatDate, WEEKDAYS } from '@/utils/date_format';
 
-import { dayStyles } from './day_styles';
+import { useDayStyles } from './day_styles';
 import { dayNumber } from './use_calendar';
 
 /** The weekday initials over the grid; the days' own names say the weekday to a reader. */
 export function WeekdayRow() {
+  const styles = useStyles();
   return (
     <View
       style={styles.week}
@@ -41,6 +42,8 @@ export function MonthDays({
   inRange: (day: Date) => boolean;
   onPick: (day: Date) => void;
 }) {
+  const styles = useStyles();
+  const dayStyles = useDayStyles();
   const today = dayNumber(new Date());
   const leading = new Date(year, month, 1).getDay();
   const length = new Date(year, month + 1, 0).getDate();
@@ -90,7 +93,7 @@ export function MonthDays({
   ));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, accountColors }) => ({
   week: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   weekdayCell: { minHeight: 32 },
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  today: { borderColor: theme.colors.primary },
-  todayText: { color: theme.colors.primary },
+  today: { borderColor: palette.primary },
+  todayText: { color: palette.primary },
   disabledText: { color: palette.ink, opacity: 0.38 },
-});
+}));

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { dayStyles } from './day_styles';
+import { useDayStyles } from './day_styles';
 
 /** The years of the range as a grid, opened at the shown year. */
 export function YearList({
@@ -17,6 +17,7 @@ export function YearList({
   onPick: (year: number) => void;
 }) {
   const list = useRef<ScrollView>(null);
+  const dayStyles = useDayStyles();
   // Opens at the shown year, a row of context above it.
   const reveal = (event: LayoutChangeEvent) =>
     list.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 56), animated: false });

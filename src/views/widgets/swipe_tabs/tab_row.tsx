@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { deepOrange, palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { clamp } from '@/utils/clamp';
 
@@ -37,6 +37,7 @@ export interface TabRowProps {
  * selected one is scrolled into view, and the highlight block slides with the pages.
  */
 export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: TabRowProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   // The window's width until the row has measured its own.
   const [rowWidth, setRowWidth] = useState(window.width);
@@ -134,7 +135,7 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, deepOrange }) => ({
   bar: { backgroundColor: palette.white, zIndex: 1 },
   row: { flexDirection: 'row' },
   block: {
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: palette.black,
   },
-  labelLit: { color: palette.white },
-});
+  labelLit: { color: palette.onPrimary },
+}));
