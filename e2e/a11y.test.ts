@@ -113,7 +113,7 @@ for (const [scheme, guest] of [
       await page.waitForTimeout(300);
       await audit.check('side menu');
 
-      // The dark dialog only, for now: the light one's text buttons sit at 4.3:1 on its surface.
+      // The dark dialog only, for now: the light one's text buttons sit at 4.4:1 on its surface.
       if (scheme === 'dark') {
         await page.getByRole('button', { name: 'Log Out', exact: true }).click();
         await page.getByTestId('logout-dialog').waitFor();

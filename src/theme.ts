@@ -101,6 +101,24 @@ export const darkTheme: AppTheme = {
     onSecondaryContainer: '#FFDBCF',
     surface: darkPalette.white,
     background: darkPalette.page,
+    // Warm neutrals here too, in place of the toolkit's lavender ones (dialogs, menus).
+    tertiary: '#D9C58C',
+    tertiaryContainer: '#524619',
+    onTertiaryContainer: '#F6E1A6',
+    surfaceVariant: '#53433F',
+    onSurfaceVariant: '#D8C2BB',
+    outline: '#A08C87',
+    outlineVariant: '#53433F',
+    backdrop: darkPalette.scrim,
+    // The surface with the dark deep orange laid over it at 5, 8, 11, 12 and 14 %.
+    elevation: {
+      level0: 'transparent',
+      level1: 'rgb(41, 35, 34)',
+      level2: 'rgb(48, 38, 35)',
+      level3: 'rgb(55, 42, 38)',
+      level4: 'rgb(57, 43, 39)',
+      level5: 'rgb(62, 45, 40)',
+    },
   },
   app: darkColors,
 };
