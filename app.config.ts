@@ -43,6 +43,9 @@ const config: ExpoConfig = {
     './plugins/with_left_to_right.js',
     // Its own backup rules keep the store's other files in backups: ours keep nothing.
     ['expo-secure-store', { configureAndroidBackup: false }],
+    // Carries userInterfaceStyle into the Android build: without it the phone's dark setting
+    // would not reach the app.
+    'expo-system-ui',
   ],
 };
 
