@@ -40,7 +40,8 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={themeFor(dark ? 'dark' : 'light')} settings={paperSettings}>
-        <View style={styles.root}>
+        {/* Behind the message bar's room below the screens. */}
+        <View style={[styles.root, dark ? styles.rootDark : null]}>
           <NavigationContainer
             ref={navigationRef}
             theme={dark ? navigationDark : NavigationLight}
@@ -62,4 +63,5 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  rootDark: { backgroundColor: darkPalette.page },
 });
