@@ -113,14 +113,11 @@ for (const [scheme, guest] of [
       await page.waitForTimeout(300);
       await audit.check('side menu');
 
-      // The dark dialog only, for now: the light one's text buttons sit at 4.4:1 on its surface.
-      if (scheme === 'dark') {
-        await page.getByRole('button', { name: 'Log Out', exact: true }).click();
-        await page.getByTestId('logout-dialog').waitFor();
-        // The tap that opened it leaves the pointer over the dialog: a phone has no hover.
-        await page.mouse.move(0, 0);
-        await audit.check('logout dialog');
-      }
+      await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+      await page.getByTestId('logout-dialog').waitFor();
+      // The tap that opened it leaves the pointer over the dialog: a phone has no hover.
+      await page.mouse.move(0, 0);
+      await audit.check('logout dialog');
 
       audit.done();
       await context.close();

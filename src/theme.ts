@@ -45,14 +45,15 @@ const lightTheme: MD3Theme = {
     outline: '#85736E',
     outlineVariant: '#D8C2BB',
     backdrop: palette.scrim,
-    // The surface with deep orange laid over it at 5, 8, 11, 12 and 14 %.
+    // The surface with deep orange laid over it, at most 9 %: the text buttons on dialogs
+    // (level 3) stay at 4.5:1 in deep orange.
     elevation: {
       level0: 'transparent',
       level1: 'rgb(252, 245, 243)',
-      level2: 'rgb(250, 240, 236)',
-      level3: 'rgb(249, 234, 229)',
-      level4: 'rgb(248, 232, 227)',
-      level5: 'rgb(247, 228, 222)',
+      level2: 'rgb(251, 242, 239)',
+      level3: 'rgb(250, 239, 235)',
+      level4: 'rgb(250, 238, 234)',
+      level5: 'rgb(250, 238, 234)',
     },
   },
 };
