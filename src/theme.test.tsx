@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { MD3DarkTheme } from 'react-native-paper';
 
 import { testServer } from '../test/http_server';
 import { renderApp, settle } from '../test/render_app';
@@ -18,6 +19,33 @@ test("the phone's dark setting picks the dark theme; anything else the light one
   expect(themeFor('unspecified')).toBe(theme);
   expect(darkTheme.dark).toBe(true);
   expect(darkTheme.colors.primary).toBe(darkPalette.primary);
+});
+
+// The dark theme is built without the toolkit's own, whose import would bring the whole toolkit
+// into the web start-up: what the brand does not set must still be the toolkit's dark value.
+test('the dark theme keeps the toolkit dark values the brand does not replace', () => {
+  const { colors, fonts: _fonts, ...rest } = MD3DarkTheme;
+  const { colors: ours, fonts: _ourFonts, app: _app, ...ourRest } = darkTheme;
+  expect(ourRest).toEqual(rest);
+  expect(Object.keys(ours).sort()).toEqual(Object.keys(colors).sort());
+  const toolkits = [
+    'surfaceDisabled',
+    'error',
+    'errorContainer',
+    'onSecondary',
+    'onTertiary',
+    'onSurface',
+    'onSurfaceDisabled',
+    'onError',
+    'onErrorContainer',
+    'onBackground',
+    'inverseSurface',
+    'inverseOnSurface',
+    'inversePrimary',
+    'shadow',
+    'scrim',
+  ] as const;
+  for (const key of toolkits) expect([key, ours[key]]).toEqual([key, colors[key]]);
 });
 
 test.each<[string, AppTheme, typeof palette | typeof darkPalette]>([

@@ -1,13 +1,7 @@
 import { Platform, StyleSheet, type ColorSchemeName } from 'react-native';
-// DefaultTheme is the toolkit's light Material 3 theme; unlike MD3LightTheme, its import does
-// not bring the whole toolkit along with it.
-import {
-  configureFonts,
-  DefaultTheme,
-  MD3DarkTheme,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+// DefaultTheme is the toolkit's light Material 3 theme; unlike MD3LightTheme and MD3DarkTheme,
+// its import does not bring the whole toolkit along with it (30 KiB more at start on the web).
+import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { darkPalette, palette, type Palette } from './palette';
 
@@ -89,10 +83,28 @@ const darkColors: AppColors = {
 
 /** The toolkit's dark theme with the brand's colours in their dark values. */
 export const darkTheme: AppTheme = {
-  ...MD3DarkTheme,
+  ...DefaultTheme,
+  dark: true,
+  mode: 'adaptive',
   fonts,
   colors: {
-    ...MD3DarkTheme.colors,
+    // The toolkit's dark values for what the brand leaves as it is (theme.test.tsx holds them
+    // to the toolkit's own dark theme).
+    surfaceDisabled: 'rgba(230, 225, 229, 0.12)',
+    error: 'rgba(242, 184, 181, 1)',
+    errorContainer: 'rgba(140, 29, 24, 1)',
+    onSecondary: 'rgba(51, 45, 65, 1)',
+    onTertiary: 'rgba(73, 37, 50, 1)',
+    onSurface: 'rgba(230, 225, 229, 1)',
+    onSurfaceDisabled: 'rgba(230, 225, 229, 0.38)',
+    onError: 'rgba(96, 20, 16, 1)',
+    onErrorContainer: 'rgba(242, 184, 181, 1)',
+    onBackground: 'rgba(230, 225, 229, 1)',
+    inverseSurface: 'rgba(230, 225, 229, 1)',
+    inverseOnSurface: 'rgba(49, 48, 51, 1)',
+    inversePrimary: 'rgba(103, 80, 164, 1)',
+    shadow: 'rgba(0, 0, 0, 1)',
+    scrim: 'rgba(0, 0, 0, 1)',
     primary: darkPalette.primary,
     onPrimary: darkPalette.onPrimary,
     primaryContainer: '#8A2A0B',
