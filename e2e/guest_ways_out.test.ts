@@ -54,7 +54,8 @@ test('dialogs are drawn in the brand’s warm surface, not the toolkit’s laven
     }
     return box ? getComputedStyle(box).backgroundColor : null;
   });
-  assert.equal(surface, 'rgb(249, 234, 229)');
+  // The theme's level-3 surface (src/theme.ts), not the toolkit's lavender rgb(238, 232, 244).
+  assert.equal(surface, 'rgb(250, 239, 235)');
   await context.close();
 });
 
