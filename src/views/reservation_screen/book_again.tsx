@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,6 +7,7 @@ import type { Result } from '@/models/get_user_model';
 import type { RootStackParamList } from '@/navigation';
 import { themedStyles, useColors } from '@/theme';
 import { countOf } from './entry_counts';
+import { partyLines } from './reservation_entry';
 
 type BookingParams = RootStackParamList['BookingScreen'];
 
@@ -37,6 +39,20 @@ export function bookAgainParams(
       kidsCount: count(record.totalKids),
     },
   };
+}
+
+/** A past entry's expanded part: its party lines, then "Book again". */
+export function useBookAgainExpansion(onBookAgain: (record: Result) => void) {
+  // Stable while `onBookAgain` is, so the entries are not redrawn with every redraw of the list.
+  return useCallback(
+    (record: Result) => (
+      <>
+        {partyLines(record)}
+        <BookAgainAction onPress={() => onBookAgain(record)} />
+      </>
+    ),
+    [onBookAgain],
+  );
 }
 
 /** "Book again" under a completed or cancelled entry's party lines. */

@@ -1,9 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 
 import type { Result } from '@/models/get_user_model';
 import { useColors } from '@/theme';
-import { BookAgainAction } from './book_again';
-import { partyLines, ReservationEntry } from './reservation_entry';
+import { useBookAgainExpansion } from './book_again';
+import { ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
 import { useSlice } from './use_slice';
 
@@ -15,16 +15,7 @@ export const Completed = memo(function Completed({
 }) {
   const orders = useSlice('completed');
   const { palette } = useColors();
-  // Stable while `onBookAgain` is, so the entries are not redrawn with every redraw of the list.
-  const _buildExpansionTile = useCallback(
-    (record: Result) => (
-      <>
-        {partyLines(record)}
-        <BookAgainAction onPress={() => onBookAgain(record)} />
-      </>
-    ),
-    [onBookAgain],
-  );
+  const _buildExpansionTile = useBookAgainExpansion(onBookAgain);
   return (
     <ReservationList
       records={orders}
