@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { smallPhone } from './small_screen';
+
 /**
  * Text drawn twice as large, as Android draws it at a font scale of 200 %: every font size
  * and line height the app's styles set, in style sheets and in inline styles, is doubled.
@@ -12,14 +14,7 @@ export async function doubleTextSize(context: BrowserContext): Promise<void> {
 
 /** A small phone at 200 % text, in the sandbox's time zone. */
 export async function largeTextPhone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-  });
+  const context = await smallPhone(browser);
   await doubleTextSize(context);
   return context;
 }
