@@ -1,0 +1,98 @@
+import { useState } from 'react';
+
+import type { ScreenProps } from '@/navigation';
+import { describeError, log } from '@/platform/log';
+import { useRegistry } from '@/platform/registry';
+import { useBusy } from '@/platform/use_busy';
+import { startOfDay } from '@/utils/date_format';
+import { toDateText } from '@/utils/date_text';
+import { DAY_MS } from './widgets/booking_form_parts';
+import type { Party } from './widgets/party_card';
+import type { Session } from './widgets/session_choices';
+import { showTimeSlotDialog, type TimeSlotOrder } from './widgets/timeslots_bottomsheet';
+
+const NO_PARTY: Party = { veg: 0, nonVeg: 0, kids: 0 };
+
+/** The booking form's state and what its controls do. */
+export function useBookingForm({ navigation, route }: ScreenProps<'BookingScreen'>) {
+  const { cityName, cityId, preselect, again } = route.params;
+  const registry = useRegistry();
+  const [selectedDate, setSelectedDate] = useState(() =>
+    preselect === 'tomorrow' ? new Date(Date.now() + DAY_MS) : new Date(),
+  );
+  const [selectedSession, setSelectedSession] = useState<Session>(again?.session ?? 'Lunch');
+  const [party, setParty] = useState<Party>(() =>
+    again ? { veg: again.vegCount, nonVeg: again.nonVegCount, kids: again.kidsCount } : NO_PARTY,
+  );
+  const [pickerOpen, setPickerOpen] = useState(preselect === 'pickDate');
+  const [slots, setSlots] = useState<string[] | null>(null);
+  const loadingSlots = useBusy();
+
+  const showProceed = party.veg + party.nonVeg + party.kids > 0;
+
+  // Right after the first sign-in the form is alone on the stack: back leads home then.
+  const _back = () =>
+    navigation.canGoBack()
+      ? navigation.pop()
+      : navigation.reset({
+          index: 0,
+          routes: [{ name: 'HomeScreen', params: { cityName, cityId } }],
+        });
+  const step = (row: keyof Party, by: 1 | -1) =>
+    setParty((current) => ({ ...current, [row]: Math.max(0, current[row] + by) }));
+  const order: TimeSlotOrder = {
+    cityId,
+    cityName,
+    date: toDateText(selectedDate),
+    nonVegCount: party.nonVeg,
+    session: selectedSession,
+    kidsCount: party.kids,
+    vegCount: party.veg,
+  };
+
+  const _pickDate = () => setPickerOpen(true);
+
+  const _proceed = () =>
+    // A second press while the times load would open a second sheet.
+    loadingSlots
+      .run(() =>
+        showTimeSlotDialog(
+          { registry, open: setSlots },
+          cityId,
+          cityName,
+          order.date,
+          order.nonVegCount,
+          order.session,
+          order.kidsCount,
+          order.vegCount + order.nonVegCount,
+          order.vegCount,
+        ),
+      )
+      .catch((error: unknown) =>
+        log.debug(`The time-slot sheet did not open: ${describeError(error)}`),
+      );
+
+  const closePicker = (picked: Date | undefined) => {
+    setPickerOpen(false);
+    if (picked) setSelectedDate(startOfDay(picked));
+  };
+
+  return {
+    selectedDate,
+    setSelectedDate,
+    selectedSession,
+    setSelectedSession,
+    party,
+    step,
+    pickerOpen,
+    closePicker,
+    slots,
+    closeSlots: () => setSlots(null),
+    loadingSlots,
+    showProceed,
+    order,
+    _back,
+    _pickDate,
+    _proceed,
+  };
+}

@@ -1,0 +1,24 @@
+import { themedStyles } from '@/theme';
+
+export const useTimeSlotSheetStyles = themedStyles(({ palette, deepOrange }) => ({
+  heading: {
+    color: deepOrange,
+    fontWeight: 'bold',
+    fontSize: 18,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  list: { flexGrow: 0 },
+  none: { fontSize: 16, color: palette.black, paddingHorizontal: 20, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  slot: { fontSize: 16, color: palette.black },
+  slotSelected: { fontSize: 19, fontWeight: 'bold', color: deepOrange },
+  reserve: { margin: 16 },
+  progress: { alignSelf: 'center', padding: 24, backgroundColor: palette.white },
+}));
