@@ -1,4 +1,5 @@
 import { checkReleaseSettings, readReleaseSettings } from '../scripts/release_settings';
+import { nativeModuleProblems } from '../scripts/check_native_modules';
 import { frameSource, frameSourceFor } from '../scripts/web_page';
 
 const RELEASE = {
@@ -61,4 +62,51 @@ test.each([
   [{ website: '/site', service: 'http://10.0.2.2:8080' }, 'http://10.0.2.2:8080'],
 ])('the frame source for the settings %p is %s', (settings, source) => {
   expect(frameSourceFor(settings)).toBe(source);
+});
+
+describe('Expo native modules', () => {
+  const SDK = { 'expo-font': '~57.0.4', 'expo-image': '57.0.5', 'react-native-paper': '^5.1.0' };
+  const tree = (...copies: [string, string, string][]) => {
+    const root: { dependencies: Record<string, object> } = { dependencies: {} };
+    copies.forEach(([name, version, path], i) => {
+      // Each copy nested one level deeper, as npm lists a package kept apart from the root.
+      root.dependencies[`holder-${i}`] = {
+        version: '1.0.0',
+        dependencies: { [name]: { version, path } },
+      };
+    });
+    return root;
+  };
+
+  test.each<[string, [string, string, string][], RegExp[]]>([
+    ['one copy at the SDK version', [['expo-font', '57.0.9', '/nm/expo-font']], []],
+    [
+      'the same copy reached twice',
+      [
+        ['expo-font', '57.0.4', '/nm/expo-font'],
+        ['expo-font', '57.0.4', '/nm/expo-font'],
+      ],
+      [],
+    ],
+    [
+      'a second copy',
+      [
+        ['expo-font', '57.0.4', '/nm/expo-font'],
+        ['expo-font', '59.0.0', '/nm/expo/nm/expo-font'],
+      ],
+      [/expo-font is installed 2 times/, /expo-font 59\.0\.0 is not the SDK's ~57\.0\.4/],
+    ],
+    ['a later minor version', [['expo-font', '57.1.0', '/nm/expo-font']], [/57\.1\.0/]],
+    ['a pinned module off its pin', [['expo-image', '57.0.6', '/nm/expo-image']], [/57\.0\.6/]],
+    ['a caret range met', [['react-native-paper', '5.15.4', '/nm/react-native-paper']], []],
+    [
+      'a caret range left',
+      [['react-native-paper', '6.0.0', '/nm/react-native-paper']],
+      [/6\.0\.0/],
+    ],
+  ])('%s', (_, copies, problems) => {
+    expect(nativeModuleProblems(tree(...copies), SDK)).toEqual(
+      problems.map((problem) => expect.stringMatching(problem)),
+    );
+  });
 });
