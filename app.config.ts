@@ -1,7 +1,4 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
-
-import { frameSourceFor, publicFolderFor } from './scripts/web_page';
-import defaults from './src/platform/default_settings.json';
+import type { ExpoConfig } from 'expo/config';
 
 const config: ExpoConfig = {
   name: 'Korvana',
@@ -49,16 +46,6 @@ const config: ExpoConfig = {
   ],
 };
 
-export default ({ projectRoot }: ConfigContext): ExpoConfig => {
-  // The web page's frame-src is the brand site's origin; see scripts/web_page.js. The defaults
-  // are the app's own (src/platform/settings.ts); Expo sets NODE_ENV before it reads this file.
-  const devBuild = process.env.NODE_ENV !== 'production';
-  const source = frameSourceFor({
-    website:
-      process.env.EXPO_PUBLIC_WEBSITE_BASE_URL?.trim() ??
-      (devBuild ? defaults.standInSite : defaults.websiteBaseUrl),
-    service: process.env.EXPO_PUBLIC_SERVICE_BASE_URL?.trim() ?? '',
-  });
-  process.env.EXPO_PUBLIC_FOLDER = publicFolderFor(projectRoot, source);
-  return config;
-};
+// Reading the config writes nothing: the web page's frame source is filled in by the commands
+// that serve or export the page (scripts/web_page.ts).
+export default config;

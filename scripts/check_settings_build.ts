@@ -24,11 +24,16 @@ function exportBundle(platform: string, settings: Settings, outputDir: string): 
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   Object.assign(env, settings);
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
-    { cwd: root, env, encoding: 'utf8' },
-  );
+  const args = ['export', '--platform', platform, '--output-dir', outputDir];
+  // As the package's build scripts run them: the web export with its page's frame source.
+  const run =
+    platform === 'web'
+      ? spawnSync('node', ['--import', 'tsx', 'scripts/web_page.ts', ...args], {
+          cwd: root,
+          env,
+          encoding: 'utf8',
+        })
+      : spawnSync('npx', ['expo', ...args], { cwd: root, env, encoding: 'utf8' });
   if (run.status !== 0) {
     throw new Error(`expo export --platform ${platform} failed:\n${run.stdout}\n${run.stderr}`);
   }

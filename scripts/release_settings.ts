@@ -5,6 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { releaseAddressProblem } from '../src/platform/address_rules';
+
 const root = resolve(__dirname, '..');
 
 export const SETTING_NAMES = [
@@ -17,22 +19,6 @@ export const SETTING_NAMES = [
 ] as const;
 
 export type ReleaseSettings = Record<(typeof SETTING_NAMES)[number], string>;
-
-function httpsProblem(name: string, value: string, pathAllowed: boolean): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return `${name} is not an address: "${value}"`;
-  }
-  if (url.protocol !== 'https:') return `${name} must use HTTPS: "${value}"`;
-  if (url.username || url.password || url.search || url.hash)
-    return `${name} must be a plain address`;
-  if (!pathAllowed && value.replace(/\/+$/, '') !== url.origin) {
-    return `${name} must be a scheme and a host only: "${value}"`;
-  }
-  return undefined;
-}
 
 /** The release profile's settings, or what is wrong with them. */
 export function readReleaseSettings(): { settings: ReleaseSettings; problems: string[] } {
@@ -54,8 +40,16 @@ export function checkReleaseSettings(env: Record<string, unknown>): {
     settings[name] = typeof value === 'string' ? value : '';
   }
   for (const problem of [
-    httpsProblem('EXPO_PUBLIC_SERVICE_BASE_URL', settings.EXPO_PUBLIC_SERVICE_BASE_URL, false),
-    httpsProblem('EXPO_PUBLIC_WEBSITE_BASE_URL', settings.EXPO_PUBLIC_WEBSITE_BASE_URL, true),
+    releaseAddressProblem(
+      'EXPO_PUBLIC_SERVICE_BASE_URL',
+      settings.EXPO_PUBLIC_SERVICE_BASE_URL,
+      false,
+    ),
+    releaseAddressProblem(
+      'EXPO_PUBLIC_WEBSITE_BASE_URL',
+      settings.EXPO_PUBLIC_WEBSITE_BASE_URL,
+      true,
+    ),
   ]) {
     if (problem) problems.push(problem);
   }

@@ -1,6 +1,7 @@
 import { checkReleaseSettings, readReleaseSettings } from '../scripts/release_settings';
 import { nativeModuleProblems } from '../scripts/check_native_modules';
-import { frameSource, frameSourceFor } from '../scripts/web_page';
+import { type Environment, frameSourceOf, isDevCommand } from '../scripts/web_page';
+import { frameSource, frameSourceFor } from '../src/platform/address_rules';
 
 const RELEASE = {
   EXPO_PUBLIC_SERVICE_BASE_URL: 'https://api.korvana.example',
@@ -108,5 +109,37 @@ describe('Expo native modules', () => {
     expect(nativeModuleProblems(tree(...copies), SDK)).toEqual(
       problems.map((problem) => expect.stringMatching(problem)),
     );
+  });
+});
+
+describe("the web page's frame source for an Expo command", () => {
+  test.each<[string, string[], Environment, string]>([
+    ['a release export, the brand site', ['export'], {}, 'https://www.korvana.example'],
+    ['a development server, the stand-in pages', ['start'], {}, "'self'"],
+    ['a development export', ['export', '--dev'], {}, "'self'"],
+    ['a server without development', ['start', '--no-dev'], {}, 'https://www.korvana.example'],
+    [
+      'a server under NODE_ENV=production',
+      ['start'],
+      { NODE_ENV: 'production' },
+      'https://www.korvana.example',
+    ],
+    [
+      'stand-in pages on a set service',
+      ['export'],
+      {
+        EXPO_PUBLIC_WEBSITE_BASE_URL: ' /site ',
+        EXPO_PUBLIC_SERVICE_BASE_URL: 'https://api.korvana.example',
+      },
+      'https://api.korvana.example',
+    ],
+    [
+      'a site set for a server',
+      ['start'],
+      { EXPO_PUBLIC_WEBSITE_BASE_URL: 'https://www-a.check.example/x' },
+      'https://www-a.check.example',
+    ],
+  ])('%s', (_, args, env, source) => {
+    expect(frameSourceOf(env, isDevCommand(args, env))).toBe(source);
   });
 });

@@ -9,7 +9,7 @@ import { DEMO_GUEST } from './seed.ts';
 
 const REPO_ROOT = path.resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
-const WEB_SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts'];
+const WEB_SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'scripts/web_page.ts'];
 
 function newestMtime(p: string): number {
   let stat: fs.Stats;
@@ -51,8 +51,9 @@ function webExportIsStale(webDir: string): boolean {
 }
 
 function buildWebExport(): void {
-  console.log('Building the web export (npx expo export --platform web --output-dir dist) ...');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The app's own build step, which fills in the web page's frame source for these settings.
+  console.log('Building the web export (npm run build:web) ...');
+  const run = spawnSync('npm', ['run', 'build:web'], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
     // A local build needs no Expo account or version check; the caller's own settings still win.
