@@ -7,8 +7,6 @@ import { openPreferenceStore, type PreferenceStore } from './platform/preference
 import { STORE_FAILED_TEXT, useOpenedStore } from './platform/use_opened_store';
 import { palette } from './theme';
 
-export { APP_TITLE, MyApp } from './my_app';
-
 /** Shows the app once the preference store is open. */
 export function Root({
   openStore = openPreferenceStore,

@@ -1,11 +1,4 @@
-import { freezeClock } from '../../test/clock';
-import {
-  GetUserModel,
-  getUserModelFromJson,
-  parseApiDate,
-  readApiDate,
-  Result,
-} from './get_user_model';
+import { GetUserModel, getUserModelFromJson, readApiDate, Result } from './get_user_model';
 
 /** A record as the service sends it: counts, ids and dates as texts. */
 const record = {
@@ -140,7 +133,7 @@ describe('GetUserModel', () => {
   });
 });
 
-describe('parseApiDate', () => {
+describe('readApiDate', () => {
   const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
     new Date(
       parts[0],
@@ -164,7 +157,6 @@ describe('parseApiDate', () => {
     ['01/05/2024', local(2024, 0, 5)],
   ])('reads %s', (text, expected) => {
     expect(readApiDate(text)).toEqual(expected);
-    expect(parseApiDate(text)).toEqual(expected);
   });
 
   test.each([
@@ -175,14 +167,7 @@ describe('parseApiDate', () => {
     '2024-12-25T25:00',
     'tomorrow',
     '12-25',
-  ])('%j is not read, and parseApiDate gives the current time', (text) => {
-    const now = new Date(2026, 5, 1, 12, 34, 56);
-    freezeClock(now);
-    try {
-      expect(readApiDate(text)).toBeNull();
-      expect(parseApiDate(text)).toEqual(now);
-    } finally {
-      jest.useRealTimers();
-    }
+  ])('%j is not read', (text) => {
+    expect(readApiDate(text)).toBeNull();
   });
 });

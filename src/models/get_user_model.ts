@@ -168,8 +168,3 @@ function readMonthDayYear(text: string): Date | null {
 export function readApiDate(text: string): Date | null {
   return readIsoDate(text) ?? readMonthDayYear(text);
 }
-
-/** A service date text as a date; never fails: an unreadable text gives the current time. */
-export function parseApiDate(text: string): Date {
-  return readApiDate(text) ?? new Date();
-}

@@ -31,14 +31,6 @@ export function readList(object: JsonObject, key: string): unknown[] | null {
 // Optionally signed, with a fraction and an exponent; blanks around it are allowed.
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-/**
- * A real number given either as a JSON number or as a text, read through its decimal text.
- * A text that is not a decimal number is a format error.
- */
-export function readDecimal(object: JsonObject, key: string): number | null {
-  return decimalValue(object[key], key);
-}
-
 // The same reads of a value already taken from its object, for decoders of long lists: a read
 // by a key known in advance is cheaper than one by a key passed in.
 
@@ -58,7 +50,10 @@ export function integerValue(value: unknown, key: string): number | null {
   return value;
 }
 
-/** `value`, read as `key`'s real number. */
+/**
+ * `value`, read as `key`'s real number: a JSON number or a text, read through its decimal
+ * text. A text that is not a decimal number is a format error.
+ */
 export function decimalValue(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   let text: string;

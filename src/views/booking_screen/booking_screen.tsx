@@ -17,8 +17,6 @@ import { PartyCard } from './widgets/party_card';
 import { SessionChoices } from './widgets/session_choices';
 import { TimeSlotSheet } from './widgets/timeslots_bottomsheet';
 
-export const formatTileDate = dayText;
-
 /** The form on which a guest picks the date, session and party for a table. */
 export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'>) {
   const { cityName } = route.params;
@@ -38,7 +36,7 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        <DateTile text={formatTileDate(form.selectedDate)} onPress={form._pickDate} />
+        <DateTile text={dayText(form.selectedDate)} onPress={form._pickDate} />
         <DateChoices
           selectedDate={form.selectedDate}
           now={now}

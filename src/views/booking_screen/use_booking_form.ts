@@ -55,19 +55,7 @@ export function useBookingForm({ navigation, route }: ScreenProps<'BookingScreen
   const _proceed = () =>
     // A second press while the times load would open a second sheet.
     loadingSlots
-      .run(() =>
-        showTimeSlotDialog(
-          { registry, open: setSlots },
-          cityId,
-          cityName,
-          order.date,
-          order.nonVegCount,
-          order.session,
-          order.kidsCount,
-          order.vegCount + order.nonVegCount,
-          order.vegCount,
-        ),
-      )
+      .run(() => showTimeSlotDialog({ registry, open: setSlots }, order))
       .catch((error: unknown) =>
         log.debug(`The time-slot sheet did not open: ${describeError(error)}`),
       );

@@ -22,23 +22,13 @@ export interface TimeSlotOrder {
  * Fetches the free times, then opens the sheet with them; resolves once it is open. The order
  * the sheet places is the opener's form, which stays unchanged beneath the modal sheet.
  */
-export async function showTimeSlotDialog(
-  place: SheetPlace,
-  cityId: number,
-  cityName: string,
-  date: string,
-  nonVegCount: number,
-  session: string,
-  kidsCount: number,
-  adults: number,
-  vegCount: number,
-): Promise<void> {
+export async function showTimeSlotDialog(place: SheetPlace, order: TimeSlotOrder): Promise<void> {
   const slots = await place.registry.lookup(TimeSlotProvider).fetchTimeSlots({
-    city: cityId,
-    session,
-    date,
-    totalPersons: adults,
-    totalKids: kidsCount,
+    city: order.cityId,
+    session: order.session,
+    date: order.date,
+    totalPersons: order.vegCount + order.nonVegCount,
+    totalKids: order.kidsCount,
   });
   place.open(slots);
 }

@@ -1,8 +1,8 @@
-import { firstPage, linkAction, originOf, resolveLink } from './webview_rules';
+import { firstPage, originOf, resolveLink } from './webview_rules';
 
 const SITE = 'https://www.korvana.example';
 
-describe('linkAction', () => {
+describe('resolveLink', () => {
   test.each([
     ['the same origin', 'https://www.korvana.example/menu', 'load'],
     [
@@ -29,11 +29,11 @@ describe('linkAction', () => {
     ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', 'block'],
     ['a data page', 'data:text/html,<b>hi</b>', 'block'],
   ])('%s', (_, link, expected) => {
-    expect(linkAction(link, SITE)).toBe(expected);
+    expect(resolveLink(link, SITE).action).toBe(expected);
   });
 
   test('a relative link on a page of another origin is not followed inside', () => {
-    expect(linkAction('/x', SITE, 'https://evil.example/page')).toBe('browser');
+    expect(resolveLink('/x', SITE, 'https://evil.example/page').action).toBe('browser');
   });
 
   // Read as the browser reads them, not as they are spelt.
@@ -45,7 +45,7 @@ describe('linkAction', () => {
     ['an escaped host letter', 'https://www.korvana.ex%61mple/x', 'load'],
     ['a dot-dot path stays on the site', '../../x', 'load'],
   ])('%s', (_, link, expected) => {
-    expect(linkAction(link, SITE, `${SITE}/about-us`)).toBe(expected);
+    expect(resolveLink(link, SITE, `${SITE}/about-us`).action).toBe(expected);
   });
 
   const STAND_IN = 'http://127.0.0.1:8192';
@@ -56,7 +56,7 @@ describe('linkAction', () => {
     ['an escaped digit', 'http://%31%32%37.0.0.1:8192/x'],
     ['a tab in the address', 'http://127.0.0\t.1:8192/x'],
   ])('%s is the same origin to the browser', (_, link) => {
-    expect(linkAction(link, STAND_IN)).toBe('load');
+    expect(resolveLink(link, STAND_IN).action).toBe('load');
   });
 
   test('the address followed is the one the link resolves to', () => {

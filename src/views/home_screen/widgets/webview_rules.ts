@@ -53,10 +53,6 @@ export function resolveLink(target: string, siteBaseUrl: string, currentUrl?: st
   }
 }
 
-export function linkAction(target: string, siteBaseUrl: string, currentUrl?: string): LinkAction {
-  return resolveLink(target, siteBaseUrl, currentUrl).action;
-}
-
 /**
  * The first page, through the same rule as every link: a web page of the brand's site, or a
  * blank page.
