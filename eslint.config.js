@@ -1,3 +1,4 @@
+const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -6,6 +7,28 @@ const iconSet = {
   name: '@expo/vector-icons',
   message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'.",
 };
+
+// A screen's folder holds the screen, its hooks and its own parts; what two screens use lives in
+// src/views/widgets/ (or src/utils/, src/platform/). So a screen imports nothing from another
+// screen's folder but the two parts the layout places there: the history opens the
+// cancellation sheet, and that sheet heads itself with the history's date.
+const screenFolders = readdirSync(`${__dirname}/src/views`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
+  .map((entry) => entry.name);
+const sharedAcrossScreens = {
+  reservation_screen: { table_booked_screen: ['./widgets/booking_cancel_screen.tsx'] },
+  table_booked_screen: { reservation_screen: ['./widgets/date_format.ts'] },
+};
+const screenZones = screenFolders.flatMap((screen) =>
+  screenFolders
+    .filter((other) => other !== screen)
+    .map((other) => ({
+      target: `./src/views/${screen}`,
+      from: `./src/views/${other}`,
+      except: sharedAcrossScreens[screen]?.[other] ?? [],
+      message: 'Move what two screens use to src/views/widgets/ (or src/utils/).',
+    })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +46,19 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    // Tests may put several screens on one stack to follow a guest from one to the next.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    settings: {
+      // The '@/' paths of tsconfig.json, so the rules below see where every import leads.
+      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: screenZones }],
     },
   },
   {

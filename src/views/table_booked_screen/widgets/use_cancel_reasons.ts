@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useAfterFirstFrame } from '@/platform/after_first_frame';
 import { useRegistry, useWatch } from '@/platform/registry';
+import { useMounted } from '@/platform/use_mounted';
 import { MessageForCancelProvider } from '@/providers/message_for_cancel_provider';
-import { useMounted } from './use_mounted';
 
 /** The reasons for cancelling, asked for once the sheet is drawn, and the one the guest tapped. */
 export function useCancelReasons() {

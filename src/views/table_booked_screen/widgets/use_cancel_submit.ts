@@ -5,10 +5,10 @@ import type { RootStackParamList } from '@/navigation';
 import { describeError, log } from '@/platform/log';
 import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry } from '@/platform/registry';
+import { useMounted } from '@/platform/use_mounted';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { ReservationCancelOrderProvider } from '@/providers/reservation_cancel_order_provider';
 import { CANCEL_FAILED, CANCELLED, NO_ORDER_ID } from './cancel_messages';
-import { useMounted } from './use_mounted';
 
 export type CancelNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
