@@ -1,4 +1,5 @@
 const { readdirSync } = require('node:fs');
+const { dirname } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -8,11 +9,14 @@ const iconSet = {
   message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'.",
 };
 
+// This file's folder (the linter gives it no Node globals such as __dirname).
+const root = dirname(require.resolve('./eslint.config.js'));
+
 // A screen's folder holds the screen, its hooks and its own parts; what two screens use lives in
 // src/views/widgets/ (or src/utils/, src/platform/). So a screen imports nothing from another
 // screen's folder but the two parts the layout places there: the history opens the
 // cancellation sheet, and that sheet heads itself with the history's date.
-const screenFolders = readdirSync(`${__dirname}/src/views`, { withFileTypes: true })
+const screenFolders = readdirSync(`${root}/src/views`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
   .map((entry) => entry.name);
 const sharedAcrossScreens = {
@@ -54,11 +58,11 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     settings: {
       // The '@/' paths of tsconfig.json, so the rules below see where every import leads.
-      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true },
+      'import/resolver': { typescript: { project: `${root}/tsconfig.json` }, node: true },
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: screenZones }],
+      'import/no-restricted-paths': ['error', { basePath: root, zones: screenZones }],
     },
   },
   {
