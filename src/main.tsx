@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppShell } from './app_shell';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { STORE_FAILED_TEXT, useOpenedStore } from './platform/use_opened_store';
-import { palette } from './theme';
+import { themeFor } from './theme';
 
 /** Shows the app once the preference store is open. */
 export function Root({
@@ -14,11 +14,14 @@ export function Root({
   openStore?: () => Promise<PreferenceStore>;
 }) {
   const opened = useOpenedStore(openStore);
-  if (opened.state === 'opening') return <View style={styles.blank} />;
+  // Before the app's own theme: the phone's setting read here, as the app reads it.
+  const theme = themeFor(useColorScheme());
+  const blank = [styles.blank, { backgroundColor: theme.app.palette.white }];
+  if (opened.state === 'opening') return <View style={blank} />;
   if (opened.state === 'failed') {
     return (
-      <View style={[styles.blank, styles.centred]}>
-        <Text style={styles.failure}>{STORE_FAILED_TEXT}</Text>
+      <View style={[blank, styles.centred]}>
+        <Text style={[styles.failure, { color: theme.colors.onSurface }]}>{STORE_FAILED_TEXT}</Text>
       </View>
     );
   }
@@ -31,7 +34,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.white },
+  blank: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { textAlign: 'center' },
 });

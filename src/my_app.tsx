@@ -1,50 +1,42 @@
-import {
-  DarkTheme as NavigationDark,
-  DefaultTheme as NavigationLight,
-  NavigationContainer,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
+import { navigationRef, ROUTE_NAMES, type RootStackParamList, type RouteName } from './navigation';
 import { MessageBarHost } from './platform/message_bar';
-import { screens } from './routes';
-import { darkPalette, themeFor } from './theme';
+import { screens as appScreens } from './routes';
+import { darkPalette, navigationThemeFor, themeFor } from './theme';
 import { paperSettings } from './views/widgets/paper_icon';
 
 export const APP_TITLE = 'Korvana';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The stack's own surfaces (behind a screen while it slides in) in the dark theme's colours.
-const navigationDark: NavigationTheme = {
-  ...NavigationDark,
-  colors: {
-    ...NavigationDark.colors,
-    primary: darkPalette.primary,
-    background: darkPalette.page,
-    card: darkPalette.white,
-    text: darkPalette.black,
-    border: darkPalette.outline,
-  },
-};
+/** What tests put in place of the phone's own: the screens, the first stack, the window. */
+export interface MyAppProps {
+  screens?: Record<RouteName, ComponentType<any>>;
+  initialState?: NavigationState;
+  initialMetrics?: Metrics;
+}
 
 /** The root application object: theme, message bar and the navigation stack. */
-export function MyApp() {
+export function MyApp({ screens = appScreens, initialState, initialMetrics }: MyAppProps) {
   // The phone's setting (the page's prefers-color-scheme on the web), followed as it changes.
-  const dark = useColorScheme() === 'dark';
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const dark = scheme === 'dark';
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={themeFor(dark ? 'dark' : 'light')} settings={paperSettings}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <PaperProvider theme={themeFor(scheme)} settings={paperSettings}>
         {/* Behind the message bar's room below the screens. */}
         <View style={[styles.root, dark ? styles.rootDark : null]}>
           <NavigationContainer
             ref={navigationRef}
-            theme={dark ? navigationDark : NavigationLight}
+            initialState={initialState}
+            theme={navigationThemeFor(scheme)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

@@ -8,7 +8,7 @@ import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { CityProvider } from '@/providers/city_provider';
 import { LoginProvider } from '@/providers/login_provider';
 import { createRootRegistry } from '@/root_registry';
-import { darkPalette, darkTheme, palette, theme, themeFor, type AppTheme } from '@/theme';
+import { darkPalette, darkTheme, palette, theme, themeFor } from '@/theme';
 import { ReservationScreen } from '@/views/reservation_screen/reservation_screen';
 
 const server = testServer();
@@ -48,10 +48,10 @@ test('the dark theme keeps the toolkit dark values the brand does not replace', 
   for (const key of toolkits) expect([key, ours[key]]).toEqual([key, colors[key]]);
 });
 
-test.each<[string, AppTheme, typeof palette | typeof darkPalette]>([
-  ['light', theme, palette],
-  ['dark', darkTheme, darkPalette],
-])("a screen draws with the %s theme's colours", async (_, active, colours) => {
+test.each<['light' | 'dark', typeof palette | typeof darkPalette]>([
+  ['light', palette],
+  ['dark', darkPalette],
+])("a screen draws with the %s theme's colours", async (scheme, colours) => {
   server.on('GET /api/v1/get-user-order/7', {
     status: 200,
     json: {
@@ -66,7 +66,7 @@ test.each<[string, AppTheme, typeof palette | typeof darkPalette]>([
   await renderApp({
     http,
     registry,
-    theme: active,
+    scheme,
     screens: { ReservationScreen },
     initial: [{ name: 'ReservationScreen' }],
   });

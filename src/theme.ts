@@ -1,3 +1,8 @@
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { Platform, StyleSheet, type ColorSchemeName } from 'react-native';
 // DefaultTheme is the toolkit's light Material 3 theme; unlike MD3LightTheme and MD3DarkTheme,
 // its import does not bring the whole toolkit along with it (30 KiB more at start on the web).
@@ -138,6 +143,23 @@ export const darkTheme: AppTheme = {
 
 export const themeFor = (scheme: ColorSchemeName): AppTheme =>
   scheme === 'dark' ? darkTheme : theme;
+
+// The stack's own surfaces (behind a screen while it slides in) in the dark theme's colours.
+const navigationDark: NavigationTheme = {
+  ...NavigationDark,
+  colors: {
+    ...NavigationDark.colors,
+    primary: darkPalette.primary,
+    background: darkPalette.page,
+    card: darkPalette.white,
+    text: darkPalette.black,
+    border: darkPalette.outline,
+  },
+};
+
+/** The navigation stack's theme for the phone's setting. */
+export const navigationThemeFor = (scheme: ColorSchemeName): NavigationTheme =>
+  scheme === 'dark' ? navigationDark : NavigationLight;
 
 /** The colours of the active theme (the phone's light or dark setting). */
 export function useColors(): AppColors {

@@ -1,26 +1,15 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useColorScheme, View } from 'react-native';
 
-import {
-  navigationRef,
-  ROUTE_NAMES,
-  type RootStackParamList,
-  type RouteName,
-} from '../src/navigation';
+import { MyApp } from '../src/my_app';
+import { navigationRef, ROUTE_NAMES, type RouteName } from '../src/navigation';
 import type { Http } from '../src/platform/http';
-import { MessageBarHost, messageBar } from '../src/platform/message_bar';
+import { messageBar } from '../src/platform/message_bar';
 import { createMemoryPreferenceStore, type PreferenceKey } from '../src/platform/preference_store';
 import { RegistryProvider, type Registry } from '../src/platform/registry';
 import { createRootRegistry } from '../src/root_registry';
-import { theme, type AppTheme } from '../src/theme';
-import { paperSettings } from '../src/views/widgets/paper_icon';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface AppHarness extends RenderResult {
   registry: Registry;
@@ -39,8 +28,8 @@ export interface HarnessOptions {
   initial: { name: RouteName; params?: object }[];
   stored?: Partial<Record<PreferenceKey, string | number | boolean>>;
   registry?: Registry;
-  /** The light theme unless told otherwise. */
-  theme?: AppTheme;
+  /** The phone's colour setting: light unless told otherwise. */
+  scheme?: 'light' | 'dark';
 }
 
 function marker(name: RouteName): ComponentType<any> {
@@ -50,8 +39,9 @@ function marker(name: RouteName): ComponentType<any> {
 }
 
 /**
- * Renders screens the way the app does (theme, registry, message bar, one stack), with a
- * memory preference store and the given Http, so screen tests reach a real local server.
+ * Renders screens in the app's own shell (theme, message bar, navigation stack and its theme)
+ * over a registry with a memory preference store and the given Http, so screen tests reach a
+ * real local server.
  */
 export async function renderApp(options: HarnessOptions): Promise<AppHarness> {
   const store = createMemoryPreferenceStore(options.stored);
@@ -65,30 +55,22 @@ export async function renderApp(options: HarnessOptions): Promise<AppHarness> {
     })),
   } as unknown as NavigationState;
   act(() => messageBar.current && messageBar.hide(messageBar.current.id));
+  // React Native's test double for the phone's setting.
+  jest.mocked(useColorScheme).mockReturnValue(options.scheme ?? 'light');
+  const screens = Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, options.screens[name] ?? marker(name)]),
+  ) as Record<RouteName, ComponentType<any>>;
   const result = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={options.theme ?? theme} settings={paperSettings}>
-        <RegistryProvider registry={registry}>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={options.screens[name] ?? marker(name)}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <MessageBarHost />
-        </RegistryProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <RegistryProvider registry={registry}>
+      <MyApp
+        screens={screens}
+        initialState={initialState}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      />
+    </RegistryProvider>,
   );
   await act(async () => {});
   return Object.assign(result, {

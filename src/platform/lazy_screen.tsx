@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { describeError, log } from './log';
 
 type Screen = ComponentType<any>;
@@ -31,6 +31,8 @@ export function lazyScreen(
   if (fetchNow) fetchOnce().catch(() => {});
 
   return function LazyScreen(props: object) {
+    const styles = useStyles();
+    const { palette } = useColors();
     const [failed, setFailed] = useState(false);
     const [, setVersion] = useState(0);
     useEffect(() => {
@@ -70,7 +72,7 @@ export function lazyScreen(
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   fill: {
     flex: 1,
     alignItems: 'center',
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.pictureFill,
   },
   text: { color: palette.onPicture, textAlign: 'center' },
-});
+}));

@@ -68,10 +68,10 @@ export function MessageBarHost({
   const message = current !== null && current.id >= firstId ? current : null;
   const tone = message === null || message.tone === 'default' ? null : message.tone;
   const toned = tone !== null;
-  const style = tone ? { backgroundColor: messageColors[tone] } : null;
+  const { dark, palette: active } = useColors();
+  const style = tone ? { backgroundColor: active[tone] } : null;
   // The dark theme's bar text is dark, for its light default bar: the red and green keep white.
-  const { dark } = useColors();
-  const toneText = toned && dark ? { colors: { inverseOnSurface: palette.onPicture } } : undefined;
+  const toneText = toned && dark ? { colors: { inverseOnSurface: active.onPicture } } : undefined;
   return (
     <Snackbar
       key={message?.id}
