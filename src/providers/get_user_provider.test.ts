@@ -1,4 +1,5 @@
 import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
+import { reservationList, reservationRecord } from '../../test/reservation_record';
 import { Http } from '@/platform/http';
 import { createMemoryPreferenceStore, type PreferenceKey } from '@/platform/preference_store';
 import { GetUserProvider } from './get_user_provider';
@@ -7,21 +8,9 @@ import { LoginProvider } from './login_provider';
 const ROUTE = 'GET /api/v1/get-user-order/7';
 const server = testServer();
 
-const reservation = (id: number, status = '0') => ({
-  id,
-  status,
-  date: '2024-12-25',
-  amount: '1200.50',
-  no_of_person_veg: '1',
-  no_of_person_non_veg: '2',
-  total_kids: '0',
-  time_slot: '7:30 PM',
-  city_name: 'Hyderabad',
-});
-const listOf = (...ids: number[]): Reply => ({
-  status: 200,
-  json: { message: 'Success', result: ids.map((id) => reservation(id)) },
-});
+const reservation = (id: number, status = '0') =>
+  reservationRecord(id, { status, city_name: 'Hyderabad' });
+const listOf = (...ids: number[]): Reply => reservationList(...ids.map((id) => reservation(id)));
 
 function holder({
   http = server.http(),

@@ -1,4 +1,5 @@
 import { testServer, type Reply } from '../../test/http_server';
+import { reservationList, reservationRecord } from '../../test/reservation_record';
 import { Result } from '@/models/get_user_model';
 import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { GetUserProvider } from './get_user_provider';
@@ -8,23 +9,9 @@ import { LoginProvider } from './login_provider';
 const server = testServer();
 const LIST = 'GET /api/v1/get-user-order/7';
 
-const record = (id: number) => ({
-  id,
-  status: '0',
-  date: '2024-12-25',
-  amount: '1200.50',
-  no_of_person_veg: '1',
-  no_of_person_non_veg: '2',
-  total_kids: '0',
-  time_slot: '7:30 PM',
-  city_id: '3',
-  user_id: '7',
-  token: 'never-kept',
-});
-const listOf = (...ids: number[]): Reply => ({
-  status: 200,
-  json: { message: 'Success', result: ids.map(record) },
-});
+const record = (id: number) =>
+  reservationRecord(id, { city_id: '3', user_id: '7', token: 'never-kept' });
+const listOf = (...ids: number[]): Reply => reservationList(...ids.map((id) => record(id)));
 const loginOf = (id: number): Reply => ({
   status: 201,
   json: {

@@ -11,6 +11,7 @@ import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
+import { reservationRecord } from '../../../test/reservation_record';
 import { navigationRef, type HomeParams, type RouteName } from '@/navigation';
 import { dial } from '@/platform/launcher';
 import { messageColors } from '@/platform/message_bar';
@@ -296,19 +297,17 @@ describe('the side menu', () => {
 
 describe('the next booking, when not opened by the confirmation', () => {
   const ORDERS = 'GET /api/v1/get-user-order/7';
-  const order = (id: number, status: string, date: string, fields: object = {}) => ({
-    id,
-    status,
-    date,
-    amount: '900',
-    no_of_person_veg: '1',
-    no_of_person_non_veg: '1',
-    total_kids: '0',
-    time_slot: '8:00 PM',
-    city_id: '3',
-    city_name: 'Hyderabad',
-    ...fields,
-  });
+  const order = (id: number, status: string, date: string, fields: object = {}) =>
+    reservationRecord(id, {
+      status,
+      date,
+      amount: '900',
+      no_of_person_non_veg: '1',
+      time_slot: '8:00 PM',
+      city_id: '3',
+      city_name: 'Hyderabad',
+      ...fields,
+    });
   const orders = (...result: object[]): Reply => ({ status: 200, json: { message: 'ok', result } });
   // Nearer ones that are no longer ahead, or not upcoming, around the one that is.
   const list = orders(

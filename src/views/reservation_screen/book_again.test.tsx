@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { freezeClock } from '../../../test/clock';
 import { testServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
+import { reservationRecord } from '../../../test/reservation_record';
 import { Result } from '@/models/get_user_model';
 import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { CityProvider } from '@/providers/city_provider';
@@ -67,19 +68,19 @@ test.each<[string, Partial<Omit<Result, 'toJson'>>, object]>([
   expect(bookAgainParams(past(fields), cities, chosen)).toMatchObject(expected);
 });
 
-const record = (id: number, status: string, fields: object = {}) => ({
-  id,
-  status,
-  date: '2024-05-01',
-  amount: '900',
-  session: 'Dinner',
-  no_of_person_veg: '2',
-  no_of_person_non_veg: '1',
-  total_kids: '1',
-  time_slot: '8:00 PM',
-  city_id: '5',
-  ...fields,
-});
+const record = (id: number, status: string, fields: object = {}) =>
+  reservationRecord(id, {
+    status,
+    date: '2024-05-01',
+    amount: '900',
+    session: 'Dinner',
+    no_of_person_veg: '2',
+    no_of_person_non_veg: '1',
+    total_kids: '1',
+    time_slot: '8:00 PM',
+    city_id: '5',
+    ...fields,
+  });
 const answer = (...result: object[]): Reply => ({ status: 200, json: { message: 'ok', result } });
 
 async function openHistory(orders: Reply) {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as IntentLauncher from 'expo-intent-launcher';
 import { RefreshControl } from 'react-native';
 
-import { testServer, type Reply } from '../../../test/http_server';
+import { testServer } from '../../../test/http_server';
 import { renderApp } from '../../../test/render_app';
+import { reservationList, reservationRecord } from '../../../test/reservation_record';
 import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { CityProvider } from '@/providers/city_provider';
 import { keepReservations } from '@/providers/kept_reservations';
@@ -16,22 +17,16 @@ import { ReservationScreen } from './reservation_screen';
 const ORDERS = 'GET /api/v1/get-user-order/7';
 const server = testServer();
 
-const record = (id: number, fields: object = {}) => ({
-  id,
-  status: '0',
-  date: '2031-01-31',
-  amount: '900',
-  no_of_person_veg: '1',
-  no_of_person_non_veg: '2',
-  total_kids: '1',
-  time_slot: '8:00 PM',
-  city_id: '3',
-  ...fields,
-});
-const answer = (...records: object[]): Reply => ({
-  status: 200,
-  json: { message: 'Success', result: records },
-});
+const record = (id: number, fields: object = {}) =>
+  reservationRecord(id, {
+    date: '2031-01-31',
+    amount: '900',
+    total_kids: '1',
+    time_slot: '8:00 PM',
+    city_id: '3',
+    ...fields,
+  });
+const answer = reservationList;
 
 async function openHistory(kept?: { at: Date; records: Result[] }) {
   const http = server.http();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
+import { reservationList, reservationRecord } from '../../../test/reservation_record';
 import type { RouteName } from '@/navigation';
 import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { CityProvider } from '@/providers/city_provider';
@@ -16,22 +17,9 @@ const ORDERS = 'GET /api/v1/get-user-order/7';
 const REASONS = 'GET /api/v1/get-cancel-reason';
 const server = testServer();
 
-const record = (id: number, status: string | undefined, fields: object = {}) => ({
-  id,
-  status,
-  date: '2024-12-25',
-  amount: '1200.50',
-  no_of_person_veg: '1',
-  no_of_person_non_veg: '2',
-  total_kids: '1',
-  time_slot: '7:30 PM',
-  city_name: 'Pune',
-  ...fields,
-});
-const answer = (...records: object[]): Reply => ({
-  status: 200,
-  json: { message: 'Success', result: records },
-});
+const record = (id: number, status: string | undefined, fields: object = {}) =>
+  reservationRecord(id, { status, total_kids: '1', city_name: 'Pune', ...fields });
+const answer = reservationList;
 
 const home = { name: 'HomeScreen' as const, params: { cityName: 'Hyderabad', cityId: 3 } };
 

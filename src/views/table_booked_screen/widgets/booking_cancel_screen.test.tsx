@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { testServer, type Reply } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
 import { aBooking } from '../../../../test/booking_fixture';
+import { reservationRecord } from '../../../../test/reservation_record';
 import { navigationRef, type BookedParams, type RouteName } from '@/navigation';
 import { createMemoryPreferenceStore, type PreferenceKey } from '@/platform/preference_store';
 import { CityProvider } from '@/providers/city_provider';
@@ -26,16 +27,14 @@ const reasons = (...texts: string[]): Reply => ({
   status: 200,
   json: { message: 'Success', result: texts.map((reason, id) => ({ id, reason })) },
 });
-const record = (id: number, status: string) => ({
-  id,
-  status,
-  date: '2025-01-31',
-  amount: 900,
-  no_of_person_veg: '1',
-  no_of_person_non_veg: '1',
-  total_kids: '0',
-  time_slot: '8:00 PM',
-});
+const record = (id: number, status: string) =>
+  reservationRecord(id, {
+    status,
+    date: '2025-01-31',
+    amount: 900,
+    no_of_person_non_veg: '1',
+    time_slot: '8:00 PM',
+  });
 const orders = (...records: object[]): Reply => ({ status: 200, json: { result: records } });
 
 const booked = aBooking;
