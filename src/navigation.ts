@@ -33,6 +33,10 @@ export interface BookAgain {
   kidsCount: number;
 }
 
+/**
+ * Every route and its params. A new screen: its route here, its component in routes.tsx and
+ * routes.web.tsx, its code in its area's folder under views/ (the README's layout).
+ */
 export type RootStackParamList = {
   SplashScreen: undefined;
   SignUpScreen: undefined;

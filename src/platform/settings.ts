@@ -8,7 +8,11 @@ import {
   websiteSetting,
 } from './address_rules';
 
-/** The six values a build is made with. Literal `process.env.EXPO_PUBLIC_*` reads are inlined at build time. */
+/**
+ * The six values a build is made with. Literal `process.env.EXPO_PUBLIC_*` reads are inlined at
+ * build time. A new setting is read here (an address under the rules of address_rules.ts) and
+ * listed in the README's Settings table.
+ */
 export interface Settings {
   serviceBaseUrl: string;
   websiteBaseUrl: string;
