@@ -1,5 +1,6 @@
 import type { Registry } from '@/platform/registry';
 import { TimeSlotProvider } from '@/providers/time_slot_provider';
+import { sessionKeeper } from '@/session';
 
 /** Where the sheet opens: the opener's registry and the state that holds the sheet's times. */
 export interface SheetPlace {
@@ -33,6 +34,7 @@ export async function showTimeSlotDialog(
   adults: number,
   vegCount: number,
 ): Promise<void> {
+  const sameSession = sessionKeeper(place.registry);
   const slots = await place.registry.lookup(TimeSlotProvider).fetchTimeSlots({
     city: cityId,
     session,
@@ -40,5 +42,6 @@ export async function showTimeSlotDialog(
     totalPersons: adults,
     totalKids: kidsCount,
   });
-  place.open(slots);
+  // An ended session has taken the guest to the sign-in screen: no sheet over it.
+  if (sameSession()) place.open(slots);
 }
