@@ -35,7 +35,7 @@ export async function startSandbox(
     faults: options.faults,
     now: options.now,
     // Every browser here calls from 127.0.0.1, and a file signs in many guests.
-    limits: { codesPerAddressPerHour: 1000 },
+    limits: { codesPerAddressPerHour: 1000, loginsPerAddressPerHour: 1000 },
     webDir: join(root, 'dist'),
     log: (line: string) => lines.push(line),
   });

@@ -12,6 +12,7 @@ import { ReservationCancelOrderProvider } from './providers/reservation_cancel_o
 import { SaveUserProvider } from './providers/save_user_provider';
 import { SignUpProvider } from './providers/signUp_provider';
 import { TimeSlotProvider } from './providers/time_slot_provider';
+import { endSessionWhenRefused } from './session';
 
 export interface AppServices {
   http: Http;
@@ -20,7 +21,7 @@ export interface AppServices {
 
 /** The eleven holder slots, in their order. Nothing is made until first looked up. */
 export function createRootRegistry({ http, store }: AppServices): Registry {
-  return new Registry(LoginProvider, [
+  const registry = new Registry(LoginProvider, [
     slot(LoginProvider, 'plain', () => new LoginProvider(http, store)),
     slot(SignUpProvider, 'plain', () => new SignUpProvider(http)),
     slot(LocationProvider, 'echo', () => new LocationProvider(http)),
@@ -53,4 +54,6 @@ export function createRootRegistry({ http, store }: AppServices): Registry {
     slot(CityProvider, 'plain', () => new CityProvider(store)),
     slot(MenuProvider, 'plain', () => new MenuProvider(http)),
   ]);
+  endSessionWhenRefused(http, registry);
+  return registry;
 }

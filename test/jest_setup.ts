@@ -18,6 +18,11 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The native intent module is absent under jest; tests read the calls made to this stand-in.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 
+// The native random source is absent under jest; Node's own secure one stands in.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
 // Diagnostics go to the debug console; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 

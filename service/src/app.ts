@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerApi } from './api.ts';
 import { Codes, DAY_MS, type SignInLimits, Tokens, signInLimits } from './auth.ts';
 import { openDb } from './db.ts';
@@ -45,6 +45,7 @@ export const MENU_IMAGE_PREFIX = '/menu-images/';
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const FOREVER = 'public, max-age=31536000, immutable';
 const PAGE_POLICY = "frame-ancestors 'self'; object-src 'none'; base-uri 'self'";
+const ANSWER_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -62,7 +63,36 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const db = openDb(opts.dbPath, { now: now(), timeZone });
   // Fastify's own logger stays off: its request lines would carry headers and query strings.
   // Ours (onResponse below) writes method, path, status and time only.
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    // A URL the router cannot read gets our own answer, never the framework's echo of the path.
+    frameworkErrors: (_error, _req, reply) => {
+      (reply as FastifyReply)
+        .code(400)
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', ANSWER_POLICY)
+        .send({ message: 'Bad request.' });
+    },
+    // Requests Node refuses before they reach a route (a header block too large, a broken
+    // request line) are answered here, on the bare socket.
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
+      if (!socket.writable) return socket.destroy();
+      const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+      const body = JSON.stringify({
+        message: tooLarge ? 'The request headers are too large.' : 'Bad request.',
+      });
+      socket.end(
+        `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+          'Content-Type: application/json; charset=utf-8\r\n' +
+          `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+          'X-Content-Type-Options: nosniff\r\n' +
+          `Content-Security-Policy: ${ANSWER_POLICY}\r\n` +
+          'Connection: close\r\n\r\n' +
+          body,
+      );
+    },
+  });
   app.decorateRequest('userId', 0);
   app.addHook('onClose', async () => {
     db.close();
@@ -79,12 +109,12 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // A route that sets its own policy keeps it. Decided by path, not by type: a 304 has no
     // type, yet the browser takes its headers for the page it keeps.
     if (!reply.hasHeader('content-security-policy')) {
-      const urlPath = req.url.split('?')[0]!;
+      const urlPath = routedPath(req);
       const answer = urlPath.startsWith('/api/') || urlPath.startsWith(MENU_IMAGE_PREFIX);
       reply.header(
         'content-security-policy',
         // Answers and pictures are never pages; the app's pages may be framed by its own only.
-        answer ? "default-src 'none'; frame-ancestors 'none'" : PAGE_POLICY,
+        answer ? ANSWER_POLICY : PAGE_POLICY,
       );
     }
     return payload;
@@ -108,13 +138,14 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: EXPO_DEV_ORIGINS,
     methods: ['GET', 'POST', 'PUT'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
 
   registerApi(app, {
     db,
     codes: new Codes(db, opts.otp, limits),
     tokens: new Tokens(db, limits.tokenDays * DAY_MS),
+    limits,
     publicOrigin: (req) => publicUrl ?? ownOrigin(req),
     now,
     timeZone,
@@ -146,7 +177,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   }
 
   app.setNotFoundHandler((req, reply) => {
-    const urlPath = req.url.split('?')[0]!;
+    const urlPath = routedPath(req);
     const isApi = urlPath.startsWith('/api/') || urlPath === '/api';
     const isPicture = urlPath.startsWith(MENU_IMAGE_PREFIX);
     // A missing page of the stand-in site is a missing page, not the app inside its own frame.
@@ -170,6 +201,21 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+/**
+ * The path as the router reads it: the route's own pattern when one matched, else the decoded
+ * path ("/%61pi/v1/x" is "/api/v1/x" to the router, so it must be to the policy too).
+ */
+function routedPath(req: FastifyRequest): string {
+  const route = req.routeOptions.url;
+  if (route !== undefined) return route;
+  const raw = req.url.split('?')[0]!;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 function checkPublicUrl(url: string): string {

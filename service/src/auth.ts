@@ -11,7 +11,7 @@ export const MAX_WRONG_TRIES = 5;
 export const SEND_WINDOW_MS = 15 * MINUTE_MS;
 export const MAX_SENDS_PER_WINDOW = 3;
 
-/** How hard sign-in is to abuse; each can be set in the sandbox's settings. */
+/** How hard sign-in and booking are to abuse; each can be set in the sandbox's settings. */
 export interface SignInLimits {
   /** Wrong codes a number may give within 24 hours, across all its codes; then it is locked out. */
   wrongCodesPerDay: number;
@@ -19,8 +19,14 @@ export interface SignInLimits {
   codesPerAddressPerHour: number;
   /** Codes the whole service sends within an hour. */
   codesPerHour: number;
+  /** Login tries one caller address may make within an hour, for any numbers. */
+  loginsPerAddressPerHour: number;
   /** How long a token signs its guest in. */
   tokenDays: number;
+  /** Reservations a guest may hold at once that are neither cancelled nor past. */
+  upcomingPerGuest: number;
+  /** Guests (adults and kids) one reservation may seat. */
+  partySize: number;
 }
 
 export const DEFAULT_LIMITS: SignInLimits = {
@@ -28,7 +34,11 @@ export const DEFAULT_LIMITS: SignInLimits = {
   wrongCodesPerDay: 10,
   codesPerAddressPerHour: 10,
   codesPerHour: 200,
+  // Enough for every wrong try that the caller's ten codes an hour allow.
+  loginsPerAddressPerHour: 50,
   tokenDays: 30,
+  upcomingPerGuest: 10,
+  partySize: 20,
 };
 
 /** Fills the limits not given, and refuses any that is not a whole number of at least one. */
@@ -126,29 +136,38 @@ export class Codes {
   }
 
   /**
-   * Every refused try counts against the number for a day, whatever code it was meant for:
-   * a fresh code does not buy fresh guesses.
+   * A wrong code counts against the number for a day, whatever code it was meant for: a fresh
+   * code does not buy fresh guesses. Only a wrong try at a live code counts, so that nobody can
+   * lock out a number that was sent no code. `address` is the caller's: its tries are limited
+   * per hour, whatever the numbers.
    */
-  verify(mobile: string, code: string, nowMs: number): VerifyResult {
+  verify(mobile: string, code: string, address: string, nowMs: number): VerifyResult {
     return this.db.transaction((): VerifyResult => {
+      this.db.prepare('DELETE FROM login_tries WHERE tried_at <= ?').run(nowMs - HOUR_MS);
+      const fromAddress = this.count(
+        'SELECT COUNT(*) AS n FROM login_tries WHERE address = ? AND tried_at > ?',
+        address,
+        nowMs - HOUR_MS,
+      );
+      if (fromAddress >= this.limits.loginsPerAddressPerHour) return { ok: false, tooMany: true };
+      this.db
+        .prepare('INSERT INTO login_tries (address, tried_at) VALUES (?, ?)')
+        .run(address, nowMs);
       if (this.lockedOut(mobile, nowMs)) return { ok: false, tooMany: true };
       const row = this.db.prepare('SELECT * FROM otp_codes WHERE mobile_no = ?').get(mobile) as
         CodeRow | undefined;
-      if (row && row.failed_tries >= MAX_WRONG_TRIES) return { ok: false, tooMany: true };
-      const refused = (): VerifyResult => {
-        this.db
-          .prepare('INSERT INTO otp_failures (mobile_no, failed_at) VALUES (?, ?)')
-          .run(mobile, nowMs);
-        return { ok: false, tooMany: false };
-      };
-      if (!row || row.used || nowMs >= row.expires_at) return refused();
+      if (!row || row.used || nowMs >= row.expires_at) return { ok: false, tooMany: false };
+      if (row.failed_tries >= MAX_WRONG_TRIES) return { ok: false, tooMany: true };
       const expected = Buffer.from(row.code_hash, 'hex');
       const given = Buffer.from(sha256(row.salt + code), 'hex');
       if (!timingSafeEqual(expected, given)) {
         this.db
           .prepare('UPDATE otp_codes SET failed_tries = failed_tries + 1 WHERE mobile_no = ?')
           .run(mobile);
-        return refused();
+        this.db
+          .prepare('INSERT INTO otp_failures (mobile_no, failed_at) VALUES (?, ?)')
+          .run(mobile, nowMs);
+        return { ok: false, tooMany: false };
       }
       this.db.prepare('UPDATE otp_codes SET used = 1 WHERE mobile_no = ?').run(mobile);
       return { ok: true };
@@ -182,7 +201,8 @@ export class Tokens {
   }
 
   userFor(authorization: string | undefined, nowMs: number): number | null {
-    const m = /^Bearer ([A-Za-z0-9_-]{43})$/.exec(authorization ?? '');
+    // The scheme's name is case-insensitive (RFC 9110, 11.1).
+    const m = /^Bearer +([A-Za-z0-9_-]{43})$/i.exec(authorization ?? '');
     if (!m) return null;
     const row = this.db
       .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')

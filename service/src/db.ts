@@ -108,6 +108,26 @@ const migrations: ((db: Db, ctx: MigrationContext) => void)[] = [
       CREATE INDEX tokens_by_user ON tokens (user_id);
     `);
   },
+  (db) => {
+    // Login tries per caller address, and the first answer to each order key of a guest.
+    db.exec(`
+      CREATE TABLE login_tries (
+        id INTEGER PRIMARY KEY,
+        address TEXT NOT NULL,
+        tried_at INTEGER NOT NULL
+      );
+      CREATE INDEX login_tries_by_address ON login_tries (address, tried_at);
+      CREATE TABLE order_keys (
+        user_id INTEGER NOT NULL REFERENCES users (id),
+        key TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        status INTEGER NOT NULL,
+        answer TEXT NOT NULL,
+        PRIMARY KEY (user_id, key)
+      );
+      CREATE INDEX order_keys_by_time ON order_keys (created_at);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -102,7 +102,10 @@ function main(): Promise<void> | void {
     ['wrongCodesPerDay', 'SANDBOX_WRONG_CODES_PER_DAY'],
     ['codesPerAddressPerHour', 'SANDBOX_CODES_PER_ADDRESS_PER_HOUR'],
     ['codesPerHour', 'SANDBOX_CODES_PER_HOUR'],
+    ['loginsPerAddressPerHour', 'SANDBOX_LOGINS_PER_ADDRESS_PER_HOUR'],
     ['tokenDays', 'SANDBOX_TOKEN_DAYS'],
+    ['upcomingPerGuest', 'SANDBOX_UPCOMING_PER_GUEST'],
+    ['partySize', 'SANDBOX_PARTY_SIZE'],
   ] as const) {
     const text = env[variable];
     if (text === undefined || text === '') continue;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { NOON, Sandbox, TODAY, addDays, dateText } from './helpers.ts';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { NOON, Sandbox, TODAY, addDays, dateText, orderBody } from './helpers.ts';
 
 const LUNCH = ['12:00 PM', '12:30 PM', '1:00 PM', '1:30 PM', '2:00 PM'];
 const DINNER = ['7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM'];
@@ -127,7 +127,8 @@ describe('order submission', () => {
   let guest: { token: string; id: number };
   let other: { token: string; id: number };
   before(async () => {
-    box = await Sandbox.start();
+    // Parties large enough to fill a slot of forty.
+    box = await Sandbox.start({ limits: { partySize: 40 } });
     guest = await box.signIn('9123456780');
     other = await box.signIn('9000000009');
   });
@@ -288,4 +289,122 @@ describe('order submission', () => {
       assert.equal(typeof res.body.message, 'string');
     });
   }
+});
+
+describe('an order sent more than once', () => {
+  let box: Sandbox;
+  let guest: { token: string; id: number };
+  let other: { token: string; id: number };
+  before(async () => {
+    box = await Sandbox.start();
+    guest = await box.signIn('9123456780');
+    other = await box.signIn('9000000009');
+  });
+  after(() => box.close());
+
+  const KEY = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6';
+  const send = (who: typeof guest, key: string | undefined, changes = {}) =>
+    box.call('POST', 'save-user-order', {
+      token: who.token,
+      json: orderBody(who, changes),
+      headers: key === undefined ? {} : { 'Idempotency-Key': key },
+    });
+  const count = async (who: typeof guest) =>
+    (await box.call('GET', `get-user-order/${who.id}`, { token: who.token })).body.result.length;
+
+  test('four sends of one key at once store one order and all get its answer', async () => {
+    const before = await count(guest);
+    const answers = await Promise.all([1, 2, 3, 4].map(() => send(guest, KEY)));
+    for (const res of answers) {
+      assert.equal(res.status, 201);
+      assert.deepEqual(res.body, answers[0]!.body);
+    }
+    assert.equal(await count(guest), before + 1);
+    // Within the day, even a different body under that key is the same order.
+    box.clock.ms += 23 * 60 * 60_000;
+    const later = await send(guest, KEY, { person_veg: 3 });
+    assert.deepEqual(later.body, answers[0]!.body);
+    assert.equal(await count(guest), before + 1);
+  });
+
+  test('each new key, each guest and each day is an order of its own', async () => {
+    const key = 'fedcba9876543210fedcba9876543210';
+    const first = await send(guest, key);
+    const others = await send(other, key);
+    assert.equal(others.status, 201);
+    assert.notEqual(others.body.order_id, first.body.order_id);
+    const fresh = await send(guest, 'another-key-of-the-guest-0001');
+    assert.notEqual(fresh.body.order_id, first.body.order_id);
+    box.clock.ms += 24 * 60 * 60_000 + 1;
+    const nextDay = await send(guest, key, { date: dateText(addDays(TODAY, 5)) });
+    assert.equal(nextDay.status, 201);
+    assert.notEqual(nextDay.body.order_id, first.body.order_id);
+  });
+
+  test('a refused order keeps nothing: the same key is checked afresh', async () => {
+    const key = 'refused-then-accepted-00000001';
+    const later = { date: dateText(addDays(TODAY, 10)) };
+    const refused = await send(guest, key, { ...later, time: '3:00 AM' });
+    assert.equal(refused.status, 422);
+    const accepted = await send(guest, key, later);
+    assert.equal(accepted.status, 201);
+  });
+
+  for (const key of ['short', 'x'.repeat(101), 'has space in it 123456', 'ünïcode-key-000000000']) {
+    test(`a key that cannot be one (${key.slice(0, 12)}…) is refused and nothing is stored`, async () => {
+      const before = await count(guest);
+      const res = await send(guest, key);
+      assert.equal(res.status, 422);
+      assert.equal(typeof res.body.message, 'string');
+      assert.equal(await count(guest), before);
+    });
+  }
+});
+
+describe('how much one guest may book', () => {
+  let box: Sandbox;
+  let guest: { token: string; id: number };
+  beforeEach(async () => {
+    box = await Sandbox.start({ limits: { upcomingPerGuest: 3, partySize: 6 } });
+    guest = await box.signIn('9123456780');
+  });
+  afterEach(() => box.close());
+
+  for (const [label, changes, status] of [
+    ['a party of the largest size', { person_veg: 2, person_non_veg: 2, kids: 2 }, 201],
+    ['one guest more', { person_veg: 2, person_non_veg: 2, kids: 3 }, 422],
+  ] as const) {
+    test(`${label} is ${status === 201 ? 'taken' : 'refused with its reason'}`, async () => {
+      const res = await box.placeOrder(guest, changes);
+      assert.equal(res.status, status);
+      if (status === 422)
+        assert.equal(res.body.message, 'A table can be booked for at most 6 guests.');
+    });
+  }
+
+  test('past the upcoming cap an order is refused; a cancellation or a day gone by frees a place', async () => {
+    const placed = [];
+    for (let i = 1; i <= 3; i++) {
+      const res = await box.placeOrder(guest, { date: dateText(addDays(TODAY, i)) });
+      assert.equal(res.status, 201);
+      placed.push(res.body.order_id as number);
+    }
+    const refused = await box.placeOrder(guest, { date: dateText(addDays(TODAY, 4)) });
+    assert.equal(refused.status, 422);
+    assert.match(refused.body.message, /3 upcoming reservations/);
+    // Another guest is not held back.
+    const other = await box.signIn('9000000009');
+    assert.equal((await box.placeOrder(other)).status, 201);
+
+    const cancel = await box.call('PUT', 'order-cancel', {
+      token: guest.token,
+      json: { user_id: guest.id, order_id: placed[2] },
+    });
+    assert.equal(cancel.status, 200);
+    assert.equal((await box.placeOrder(guest, { date: dateText(addDays(TODAY, 4)) })).status, 201);
+    assert.equal((await box.placeOrder(guest, { date: dateText(addDays(TODAY, 5)) })).status, 422);
+    // Tomorrow's table becomes a past one the day after.
+    box.clock.ms += 2 * 24 * 60 * 60_000;
+    assert.equal((await box.placeOrder(guest, { date: dateText(addDays(TODAY, 6)) })).status, 201);
+  });
 });

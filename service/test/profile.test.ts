@@ -55,6 +55,8 @@ describe('profile', () => {
   test('a leap day and empty dates are taken', async () => {
     for (const [birthday, anniversary] of [
       ['29 February 2024', '31 December 1999'],
+      ['01 January 1900', '10 June 2026'],
+      ['10 June 2026', '01 January 1800'],
       ['', ''],
     ]) {
       const res = await box.call('PUT', 'update-profile', {
@@ -67,6 +69,15 @@ describe('profile', () => {
       assert.equal(read.body.data.anniversary, anniversary);
     }
   });
+
+  for (const scheme of ['Bearer', 'bearer', 'BEARER', 'bEaReR']) {
+    test(`the token is taken with the scheme written "${scheme}"`, async () => {
+      const res = await box.call('GET', `get-profile/${demo.id}`, {
+        headers: { Authorization: `${scheme} ${demo.token}` },
+      });
+      assert.equal(res.status, 200);
+    });
+  }
 
   for (const path of [
     'get-profile/null',
@@ -129,6 +140,22 @@ describe('profile', () => {
       (i) => ({ name: 'X', birthday: text, anniversary: '', user_id: i.demo }),
       422,
     ]),
+    // Today is 10 June 2026.
+    [
+      'a birthday after today',
+      (i) => ({ name: 'X', birthday: '11 June 2026', anniversary: '', user_id: i.demo }),
+      422,
+    ],
+    [
+      'a birthday before 1900',
+      (i) => ({ name: 'X', birthday: '31 December 1899', anniversary: '', user_id: i.demo }),
+      422,
+    ],
+    [
+      'an anniversary after today',
+      (i) => ({ name: 'X', birthday: '', anniversary: '11 June 2026', user_id: i.demo }),
+      422,
+    ],
     [
       'a free-text anniversary',
       (i) => ({ name: 'X', birthday: '', anniversary: 'next spring', user_id: i.demo }),

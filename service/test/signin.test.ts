@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { Sandbox } from './helpers.ts';
+import { REFUSED_CODE } from '../src/routes/signin.ts';
 
 describe('code request and login', () => {
   let box: Sandbox;
@@ -234,6 +235,37 @@ function postFrom(
   });
 }
 
+/** Like `postFrom`, with the answer's status and JSON body. */
+function postFormFrom(
+  box: Sandbox,
+  localAddress: string,
+  apiPath: string,
+  form: Record<string, string>,
+): Promise<{ status: number; body: any }> {
+  const { port } = new URL(box.origin);
+  const body = new URLSearchParams(form).toString();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        method: 'POST',
+        path: `/api/v1/${apiPath}`,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 const send = (box: Sandbox, mobile: string) =>
   box.call('POST', 'signup', { form: { mobile_no: mobile } }).then((r) => r.status);
 const login = (box: Sandbox, mobile: string, otp: string) =>
@@ -270,10 +302,75 @@ describe('guessing a chosen guest’s code', () => {
     assert.equal(await login(box, mobile, box.lastCode(mobile)), 201);
   });
 
-  test('refused tries with no live code count as well', async () => {
-    const mobile = '9123456780';
-    for (let i = 0; i < 10; i++) assert.equal(await login(box, mobile, '0000'), 401);
-    assert.equal(await send(box, mobile), 429);
+  for (const [label, prepare] of [
+    ['was never sent a code', async () => {}],
+    [
+      'used its code',
+      async (mobile: string) => {
+        await send(box, mobile);
+        assert.equal(await login(box, mobile, box.lastCode(mobile)), 201);
+      },
+    ],
+    [
+      'let its code expire',
+      async (mobile: string) => {
+        await send(box, mobile);
+        box.clock.ms += 5 * 60_000;
+      },
+    ],
+  ] as const) {
+    test(`a stranger cannot lock out a number that ${label}`, async () => {
+      const mobile = '9876543210';
+      await prepare(mobile);
+      for (let i = 0; i < 30; i++) {
+        const res = await postFormFrom(box, `127.0.0.${30 + (i % 3)}`, 'login', {
+          mobile_no: mobile,
+          otp: String(i).padStart(4, '0'),
+        });
+        assert.equal(res.status, 401);
+        assert.equal(res.body.error, REFUSED_CODE);
+      }
+      // The guest asks for a code and signs in as ever.
+      assert.equal(await send(box, mobile), 201);
+      assert.equal(await login(box, mobile, box.lastCode(mobile)), 201);
+    });
+  }
+});
+
+describe('login tries per caller', () => {
+  test('one address gets its hourly number of tries, for any numbers; another address is not held back', async () => {
+    const box = await Sandbox.start({ limits: { loginsPerAddressPerHour: 5 } });
+    try {
+      for (let i = 0; i < 5; i++) {
+        const res = await postFormFrom(box, '127.0.0.40', 'login', {
+          mobile_no: `90000000${10 + i}`,
+          otp: '1234',
+        });
+        assert.equal(res.status, 401);
+      }
+      // Past the limit even the right code is not looked at.
+      assert.equal(await postFrom(box, '127.0.0.41', 'signup', { mobile_no: '9000000050' }), 201);
+      const code = box.lastCode('9000000050');
+      const held = await postFormFrom(box, '127.0.0.40', 'login', {
+        mobile_no: '9000000050',
+        otp: code,
+      });
+      assert.equal(held.status, 429);
+      assert.equal(held.body.token, undefined);
+      const other = await postFormFrom(box, '127.0.0.41', 'login', {
+        mobile_no: '9000000050',
+        otp: code,
+      });
+      assert.equal(other.status, 201);
+      box.clock.ms += HOUR;
+      assert.equal(
+        (await postFormFrom(box, '127.0.0.40', 'login', { mobile_no: '9000000011', otp: '1234' }))
+          .status,
+        401,
+      );
+    } finally {
+      await box.close();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
@@ -124,6 +125,15 @@ describe('the web export on the wire', () => {
     ['a refusal', '/api/v1/get-cancel-reason', "default-src 'none'; frame-ancestors 'none'"],
     ['a menu picture', '/menu-images/menu_1.jpg', "default-src 'none'; frame-ancestors 'none'"],
     ['an unknown API path', '/api/v1/nothing', "default-src 'none'; frame-ancestors 'none'"],
+    // The router decodes the path; the policy follows where it routes.
+    ['an encoded answer path', '/%61pi/v1/get-city', "default-src 'none'; frame-ancestors 'none'"],
+    ['an encoded unknown API path', '/%61pi/v1/x', "default-src 'none'; frame-ancestors 'none'"],
+    [
+      'an encoded picture path',
+      '/%6denu-images/menu_1.jpg',
+      "default-src 'none'; frame-ancestors 'none'",
+    ],
+    ['a malformed path', '/%zz', "default-src 'none'; frame-ancestors 'none'"],
   ] as const) {
     test(`${what} is sent with a security policy and no type sniffing`, async () => {
       const res = await get(box.origin + url);
@@ -144,4 +154,57 @@ describe('the web export on the wire', () => {
       first.headers['content-security-policy'],
     );
   });
+});
+
+describe('requests refused before any route', () => {
+  let box: Sandbox;
+  before(async () => {
+    box = await Sandbox.start({ webDir: tempDir() });
+  });
+  after(() => box.close());
+
+  /** Writes a raw request and reads the raw answer until the service closes the connection. */
+  function raw(request: string): Promise<string> {
+    const { port } = new URL(box.origin);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(request));
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(text));
+    });
+  }
+
+  for (const [what, request, status] of [
+    ['a malformed URL', 'GET /%zz HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', 400],
+    [
+      'a malformed URL under the API',
+      'GET /api/v1/get-c%zzity HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      400,
+    ],
+    [
+      'a header block that is too large',
+      `GET /api/v1/get-city HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400],
+  ] as const) {
+    test(`${what} gets the service's own JSON refusal, with nosniff and the policy`, async () => {
+      const answer = await raw(request);
+      const [head, body] = answer.split('\r\n\r\n') as [string, string];
+      assert.match(head, new RegExp(`^HTTP/1\\.1 ${status} `));
+      assert.match(head, /\r\ncontent-type: application\/json; charset=utf-8\r\n/i);
+      assert.match(head, /\r\nx-content-type-options: nosniff\r\n/i);
+      assert.match(
+        head,
+        /\r\ncontent-security-policy: default-src 'none'; frame-ancestors 'none'\r\n/i,
+      );
+      const message = (JSON.parse(body) as { message: string }).message;
+      assert.equal(typeof message, 'string');
+      // The framework's own text would echo the path back.
+      assert.ok(!body.includes('%zz'));
+      assert.deepEqual(Object.keys(JSON.parse(body) as object), ['message']);
+    });
+  }
 });

@@ -31,6 +31,41 @@ describe('exchange', () => {
     expect(outcome).toEqual({ ok: true, value: 201 });
   });
 
+  test.each([
+    ['an authorised 401', 'authorisedJson', 401, { ok: false, reason: 'sessionEnded' }, ['tok-9']],
+    ['an authorised 403', 'authorisedJson', 403, { ok: true, value: 403 }, []],
+    ['a 401 without a token', 'json', 401, { ok: true, value: 401 }, []],
+  ] as const)('%s', async (_, headerSet, status, expected, reported) => {
+    server.on('GET /thing', { status, json: { message: 'Unauthenticated.' } });
+    const http = server.http();
+    const refused = jest.fn();
+    http.onUnauthorised(refused);
+    const read = jest.fn((answer: { status: number }) => answer.status);
+    const outcome = await exchange(http, { ...request, headerSet, token: 'tok-9' }, 'thing', read);
+    expect(outcome).toMatchObject(expected);
+    expect(refused.mock.calls.map(([token]) => token)).toEqual(reported);
+    // An ended session's answer is nobody's to read.
+    expect(read).toHaveBeenCalledTimes(reported.length === 0 ? 1 : 0);
+  });
+
+  test('a listener that throws does not make the exchange throw', async () => {
+    server.on('GET /thing', { status: 401, json: {} });
+    const http = server.http();
+    http.onUnauthorised(() => {
+      throw new Error('boom');
+    });
+    const later = jest.fn();
+    http.onUnauthorised(later);
+    const outcome = await exchange(
+      http,
+      { ...request, headerSet: 'authorisedJson', token: 't' },
+      'thing',
+      () => 1,
+    );
+    expect(outcome).toMatchObject({ ok: false, reason: 'sessionEnded' });
+    expect(later).toHaveBeenCalledWith('t');
+  });
+
   test('no connection is no answer, not a throw', async () => {
     const http = new Http({ baseUrl: UNREACHABLE_BASE_URL, checkBaseUrl: () => undefined });
     const outcome = await exchange(http, request, 'thing', () => 1);

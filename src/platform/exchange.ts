@@ -11,8 +11,12 @@ export type Exchanged<T> =
   | { ok: true; value: T }
   | {
       ok: false;
-      /** No answer at all (connection, deadline, refused address), or one `read` could not take. */
-      reason: 'noAnswer' | 'unreadable';
+      /**
+       * No answer at all (connection, deadline, refused address), one `read` could not take, or
+       * a 401 to an authorised request: the session has ended, and the guest is told so once,
+       * elsewhere, so the caller shows nothing of its own.
+       */
+      reason: 'noAnswer' | 'unreadable' | 'sessionEnded';
       /** Technical detail: for the diagnostic log, never for the guest. */
       detail: string;
     };
@@ -35,6 +39,11 @@ export async function exchange<T>(
     const detail = describeError(error);
     log.debug(`${what}: no answer: ${detail}`);
     return { ok: false, reason: 'noAnswer', detail };
+  }
+  if (request.headerSet === 'authorisedJson' && answer.status === 401) {
+    log.debug(`${what}: the service refused the token`);
+    http.reportUnauthorised(request.token ?? null);
+    return { ok: false, reason: 'sessionEnded', detail: 'The service refused the token' };
   }
   try {
     return { ok: true, value: read({ ...answer, json: () => parseJson(answer.text) }) };

@@ -1,3 +1,4 @@
+import { describeError, log } from './log';
 import { baseUrlProblem } from './settings';
 
 export type HeaderSet = 'none' | 'json' | 'authorisedJson';
@@ -14,6 +15,8 @@ export interface RequestOptions {
   form?: readonly (readonly [string, string])[];
   /** A JSON object; its keys are sent in insertion order. */
   json?: unknown;
+  /** Sent as `Idempotency-Key`: the service keeps one outcome per key. */
+  idempotencyKey?: string;
 }
 
 export interface HttpAnswer {
@@ -46,12 +49,16 @@ export interface HttpOptions {
   checkBaseUrl?: (url: string) => string | undefined;
 }
 
+/** Told of an authorised request the service refused with 401, with the token it carried. */
+export type UnauthorisedListener = (token: string | null) => void;
+
 /** The one place where requests to the booking service are built and sent. */
 export class Http {
   readonly baseUrl: string;
   private readonly fetchImpl: typeof fetch;
   private readonly deadlineMs: number;
   private readonly problem: string | undefined;
+  private readonly unauthorised = new Set<UnauthorisedListener>();
 
   constructor(options: HttpOptions) {
     this.baseUrl = options.baseUrl;
@@ -62,6 +69,23 @@ export class Http {
 
   url(path: string): string {
     return this.baseUrl + path;
+  }
+
+  /** Adds a listener for refused tokens; gives the function that removes it. */
+  onUnauthorised(listener: UnauthorisedListener): () => void {
+    this.unauthorised.add(listener);
+    return () => this.unauthorised.delete(listener);
+  }
+
+  /** Tells the listeners that the service refused `token`. Never throws. */
+  reportUnauthorised(token: string | null): void {
+    for (const listener of [...this.unauthorised]) {
+      try {
+        listener(token);
+      } catch (error) {
+        log.debug(`A refused token was not handled: ${describeError(error)}`);
+      }
+    }
   }
 
   async request(options: RequestOptions): Promise<HttpAnswer> {
@@ -103,6 +127,7 @@ export function buildInit(options: RequestOptions): {
   if (options.headerSet === 'authorisedJson') {
     headers['Authorization'] = `Bearer ${options.token ?? 'null'}`;
   }
+  if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
   let body: string | undefined;
   if (options.form !== undefined) {
     headers['Content-Type'] ??= 'application/x-www-form-urlencoded';

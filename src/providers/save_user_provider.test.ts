@@ -133,6 +133,30 @@ describe('saveUserOrder', () => {
     );
   });
 
+  test('each order carries a random key of its own, and only the order does', async () => {
+    server.on(ROUTE, { status: 201, json: { message: 'ok', order_id: 1 } });
+    const provider = holder();
+    await order(provider);
+    await order(provider);
+    const keys = server.requests.map((r) => r.headers['idempotency-key']);
+    for (const key of keys) {
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+    expect(new Set(keys).size).toBe(2);
+    expect(server.last(ROUTE).rawHeaderNames).toContain('Idempotency-Key');
+  });
+
+  test('a refused token is reported to the sign-out, with no order text of its own', async () => {
+    server.on(ROUTE, { status: 401, json: { message: 'Unauthenticated.' } });
+    const http = server.http();
+    const refused = jest.fn();
+    http.onUnauthorised(refused);
+    const provider = holder({ http });
+    expect(await order(provider)).toBe(false);
+    expect(refused).toHaveBeenCalledWith('tok-1');
+    expect(provider.errorMessage).toBeNull();
+  });
+
   test('a new order clears the outcome of the last one', async () => {
     const provider = holder();
     server.on(ROUTE, { status: 201, json: { message: 'ok', order_id: 1 } });

@@ -3,6 +3,7 @@ import { exchange, type Answer } from '@/platform/exchange';
 import type { Http } from '@/platform/http';
 import { describeError, log } from '@/platform/log';
 import type { PreferenceStore } from '@/platform/preference_store';
+import { newIdempotencyKey } from '@/platform/random_key';
 import { AppConstants } from '@/utils/app_constants';
 import { isObject, readText, type JsonObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
@@ -22,11 +23,16 @@ export class SaveUserProvider extends ChangeNotifier {
     private readonly login: LoginProvider,
     private readonly http: Http,
     private readonly store: PreferenceStore,
+    private readonly newKey: () => string = newIdempotencyKey,
   ) {
     super();
   }
 
-  /** True when the service accepted the order; the texts and number are left in the fields. */
+  /**
+   * True when the service accepted the order; the texts and number are left in the fields.
+   * Each call is one order with a key of its own: a resend of the same request (by the network
+   * stack) carries the same key, so the service stores it once.
+   */
   async saveUserOrder(
     date: string,
     kids: number,
@@ -55,6 +61,7 @@ export class SaveUserProvider extends ChangeNotifier {
         path: AppConstants.apiEndPoints.saveUserOrder,
         headerSet: 'authorisedJson',
         token,
+        idempotencyKey: this.newKey(),
         json: {
           person_non_veg: nonVeg,
           person_veg: veg,
@@ -88,7 +95,8 @@ export class SaveUserProvider extends ChangeNotifier {
       },
     );
     if (!outcome.ok) {
-      this.errorMessage = NETWORK_ERROR;
+      // An ended session is told once, by the sign-out; no text of the order's own.
+      this.errorMessage = outcome.reason === 'sessionEnded' ? null : NETWORK_ERROR;
     } else if (outcome.value.accepted) {
       this.successMessage = outcome.value.message;
       this.orderId = outcome.value.orderId;

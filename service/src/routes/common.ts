@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Codes, Tokens } from '../auth.ts';
+import type { Codes, SignInLimits, Tokens } from '../auth.ts';
 import type { Db } from '../db.ts';
 import { localMoment } from '../zone.ts';
 
@@ -7,6 +7,7 @@ export interface ApiContext {
   db: Db;
   codes: Codes;
   tokens: Tokens;
+  limits: SignInLimits;
   now: () => Date;
   timeZone: string;
   log: (line: string) => void;

@@ -21,7 +21,11 @@ const MONTHS = [
  * A date as the profile screen writes it ("05 March 1990"), or empty for none; a day that no
  * month has is refused as well.
  */
-export function profileDate(value: unknown, label: string): string | null | undefined {
+export function profileDate(
+  value: unknown,
+  label: string,
+  range: { from?: string; to: string },
+): string | null | undefined {
   if (value === undefined || value === null || value === '') return value;
   const m = typeof value === 'string' ? /^(\d{2}) ([A-Z][a-z]+) (\d{4})$/.exec(value) : null;
   const month = m ? MONTHS.indexOf(m[2]!) : -1;
@@ -29,7 +33,13 @@ export function profileDate(value: unknown, label: string): string | null | unde
     const day = Number(m[1]);
     const year = Number(m[3]);
     const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-    if (day >= 1 && day <= last) return value as string;
+    if (day >= 1 && day <= last) {
+      const iso = `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}`;
+      if (iso > range.to) return refuse(422, `The ${label} cannot be after today.`);
+      if (range.from !== undefined && iso < range.from)
+        return refuse(422, `The ${label} cannot be before ${range.from.slice(0, 4)}.`);
+      return value as string;
+    }
   }
   return refuse(422, `The ${label} must be a date such as 05 March 1990, or empty.`);
 }
@@ -37,7 +47,7 @@ export function profileDate(value: unknown, label: string): string | null | unde
 /** A guest's own profile: read and change it. */
 export function registerProfile(app: FastifyInstance, ctx: ApiContext) {
   const { db, now } = ctx;
-  const { authorised, pathUser, bodyUser } = guards(ctx);
+  const { today, authorised, pathUser, bodyUser } = guards(ctx);
 
   app.get<{ Params: { id: string } }>(
     '/api/v1/get-profile/:id',
@@ -62,8 +72,9 @@ export function registerProfile(app: FastifyInstance, ctx: ApiContext) {
       return refuse(422, 'The name field is required.');
     const name = body.name.trim();
     if (name.length > 100) return refuse(422, 'The name must be at most 100 characters.');
-    const birthday = profileDate(body.birthday, 'birthday');
-    const anniversary = profileDate(body.anniversary, 'anniversary');
+    const day = today().date;
+    const birthday = profileDate(body.birthday, 'birthday', { from: '1900-01-01', to: day });
+    const anniversary = profileDate(body.anniversary, 'anniversary', { to: day });
     db.prepare(
       `UPDATE users SET name = ?,
          birthday = CASE WHEN ? THEN ? ELSE birthday END,

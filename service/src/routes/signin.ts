@@ -27,7 +27,7 @@ export function registerSignIn(app: FastifyInstance, { db, codes, tokens, now, l
     if (!/^\d{4}$/.test(otp))
       return refuse(422, 'Invalid OTP', { error: 'The code must be 4 digits.' });
     const at = now();
-    const verdict = codes.verify(mobile, otp, at.getTime());
+    const verdict = codes.verify(mobile, otp, req.ip, at.getTime());
     if (!verdict.ok) {
       if (verdict.tooMany) return refuse(429, 'Too many wrong codes. Please try again later.');
       return refuse(401, 'Invalid OTP', { error: REFUSED_CODE });

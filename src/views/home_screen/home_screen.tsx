@@ -39,7 +39,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
 
   const { location, userName, fetchLocations } = useHomeData(listed);
   const { menuOpen, openMenu, closeMenu, firstEntry } = useSideMenu();
-  const { logoutOpen, openLogout, closeLogout, _logout } = useLogout(navigation);
+  const { logoutOpen, openLogout, closeLogout, _logout } = useLogout();
 
   const page = (path: string) => () =>
     navigation.push('WebViewScreen', { url: `${settings.websiteBaseUrl}${path}` });

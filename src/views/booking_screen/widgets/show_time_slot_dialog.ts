@@ -1,5 +1,6 @@
 import type { Registry } from '@/platform/registry';
 import { TimeSlotProvider } from '@/providers/time_slot_provider';
+import { sessionKeeper } from '@/session';
 
 /** Where the sheet opens: the opener's registry and the state that holds the sheet's times. */
 export interface SheetPlace {
@@ -23,6 +24,7 @@ export interface TimeSlotOrder {
  * the sheet places is the opener's form, which stays unchanged beneath the modal sheet.
  */
 export async function showTimeSlotDialog(place: SheetPlace, order: TimeSlotOrder): Promise<void> {
+  const sameSession = sessionKeeper(place.registry);
   const slots = await place.registry.lookup(TimeSlotProvider).fetchTimeSlots({
     city: order.cityId,
     session: order.session,
@@ -30,5 +32,6 @@ export async function showTimeSlotDialog(place: SheetPlace, order: TimeSlotOrder
     totalPersons: order.vegCount + order.nonVegCount,
     totalKids: order.kidsCount,
   });
-  place.open(slots);
+  // An ended session has taken the guest to the sign-in screen: no sheet over it.
+  if (sameSession()) place.open(slots);
 }

@@ -7,6 +7,7 @@ import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { NETWORK_ERROR, ORDER_SAVED, SaveUserProvider } from '@/providers/save_user_provider';
+import { sessionKeeper } from '@/session';
 import type { TimeSlotOrder } from './show_time_slot_dialog';
 
 /** The sheet's chosen time, its dialogs and the placing of the order. */
@@ -31,6 +32,7 @@ export function useTimeSlotSheet({
       return;
     }
     const saveUser = registry.lookup(SaveUserProvider);
+    const sameSession = sessionKeeper(registry);
     const placed = await saving.run(() =>
       saveUser
         .saveUserOrder(
@@ -48,7 +50,8 @@ export function useTimeSlotSheet({
           return false;
         }),
     );
-    if (!placed.ran) return;
+    // An ended session has taken the guest to the sign-in screen, with its own message.
+    if (!placed.ran || !sameSession()) return;
     if (placed.value) {
       onClose();
       navigation.push('BookedScreen', {

@@ -5,6 +5,7 @@ import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { ProfileProvider, ProfileUpdateError } from '@/providers/profile_provider';
+import { sessionKeeper } from '@/session';
 import { formatDate } from '@/utils/date_format';
 
 export type DateField = 'dob' | 'anniversary';
@@ -85,9 +86,11 @@ export function useProfileForm() {
   const save = () =>
     run(async () => {
       const profile = registry.lookup(ProfileProvider);
+      // An ended session has taken the guest to the sign-in screen, with its own message.
+      const sameSession = sessionKeeper(registry);
       try {
         await profile.updateProfile(texts.name, texts.dob, texts.anniversary);
-        if (!live.current) return;
+        if (!live.current || !sameSession()) return;
         showMessageBar('Profile updated', 'success');
         setIsEditing(false);
         await profile.fetchProfile();
@@ -95,7 +98,7 @@ export function useProfileForm() {
       } catch (error) {
         log.debug(`Profile not saved: ${describeError(error)}`);
         // The edits stay on the screen, in edit mode, for another try.
-        if (live.current) showMessageBar(notSavedText(error), 'error');
+        if (live.current && sameSession()) showMessageBar(notSavedText(error), 'error');
       }
     });
 

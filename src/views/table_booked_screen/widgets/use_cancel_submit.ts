@@ -8,6 +8,7 @@ import { useRegistry } from '@/platform/registry';
 import { useMounted } from '@/platform/use_mounted';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { ReservationCancelOrderProvider } from '@/providers/reservation_cancel_order_provider';
+import { sessionKeeper } from '@/session';
 import { CANCEL_FAILED, CANCELLED, NO_ORDER_ID } from './cancel_messages';
 
 export type CancelNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
@@ -42,6 +43,7 @@ export function useCancelSubmit({
     setSending(true);
     // The reason is shown, not sent: the request carries the user and the reservation only.
     const holder = registry.lookup(ReservationCancelOrderProvider);
+    const sameSession = sessionKeeper(registry);
     let accepted = false;
     try {
       accepted = await holder.fetchReservationCancelOrderMessage(orderId);
@@ -51,6 +53,8 @@ export function useCancelSubmit({
       inFlightRef.current = false;
       if (mounted.current) setSending(false);
     }
+    // An ended session has taken the guest to the sign-in screen, with its own message.
+    if (!sameSession()) return;
     if (accepted) {
       // The history beneath must not go on showing the reservation as upcoming.
       void registry.lookup(GetUserProvider).fetchUserData();
