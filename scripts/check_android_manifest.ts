@@ -55,8 +55,6 @@ const PROJECT_FILES = [
   'plugins',
   'assets',
   'public',
-  'scripts',
-  'src/platform/default_settings.json',
 ];
 
 function prebuild(dir: string, settings: ReleaseSettings): void {

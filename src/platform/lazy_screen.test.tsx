@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { darkTheme, theme, type AppTheme } from '@/theme';
 import { lazyScreen } from './lazy_screen';
 import { deferred } from '../../test/deferred';
 
@@ -18,6 +19,19 @@ function show(Screen: ReturnType<typeof lazyScreen>) {
 }
 
 describe('lazyScreen', () => {
+  test.each<[string, AppTheme]>([
+    ['light', theme],
+    ['dark', darkTheme],
+  ])('its progress is drawn in the %s theme', (_, active) => {
+    const Screen = lazyScreen(() => new Promise(() => {}));
+    render(
+      <PaperProvider theme={active}>
+        <Screen />
+      </PaperProvider>,
+    );
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(active.app.palette.primary);
+  });
+
   test('shows progress until the code arrives, then the screen with its props', async () => {
     const code = deferred<typeof Greeting>();
     const load = jest.fn(() => code.promise);
