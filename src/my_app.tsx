@@ -11,7 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList } from './navigation';
-import { MessageBarHost } from './platform/message_bar';
+import { MessageBarHost, screenBars } from './platform/message_bar';
 import { screens } from './routes';
 import { darkPalette, themeFor } from './theme';
 import { paperSettings } from './views/widgets/paper_icon';
@@ -40,20 +40,25 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={themeFor(dark ? 'dark' : 'light')} settings={paperSettings}>
-        {/* Behind the message bar's room below the screens. */}
         <View style={[styles.root, dark ? styles.rootDark : null]}>
           <NavigationContainer
             ref={navigationRef}
             theme={dark ? navigationDark : NavigationLight}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false }}
+              // Each screen draws its own messages, and takes them along when it goes.
+              screenLayout={screenBars}
+            >
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={screens[name]} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <MessageBarHost inLayout />
+          {/* A message shown before the first screen is up. */}
+          <MessageBarHost />
         </View>
         <StatusBar style={dark ? 'light' : 'dark'} />
       </PaperProvider>

@@ -13,7 +13,7 @@ import {
   type RouteName,
 } from '../src/navigation';
 import type { Http } from '../src/platform/http';
-import { MessageBarHost, messageBar } from '../src/platform/message_bar';
+import { MessageBarHost, messageBar, screenBars } from '../src/platform/message_bar';
 import { createMemoryPreferenceStore, type PreferenceKey } from '../src/platform/preference_store';
 import { RegistryProvider, type Registry } from '../src/platform/registry';
 import { createRootRegistry } from '../src/root_registry';
@@ -75,7 +75,10 @@ export async function renderApp(options: HarnessOptions): Promise<AppHarness> {
       <PaperProvider theme={options.theme ?? theme} settings={paperSettings}>
         <RegistryProvider registry={registry}>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={screenBars}
+            >
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen
                   key={name}
