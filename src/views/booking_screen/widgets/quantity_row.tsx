@@ -70,7 +70,10 @@ export function QuantityRow({
       <View onLayout={measure('mark')}>
         <FoodMark {...mark} />
       </View>
-      <Text style={[styles.quantityTitle, styles.grow, titleColor ? { color: titleColor } : null]}>
+      <Text
+        style={[styles.quantityTitle, styles.grow, titleColor ? { color: titleColor } : null]}
+        testID={`title-${title}`}
+      >
         {title}
       </Text>
       <View style={below ? styles.ownLine : null}>

@@ -121,6 +121,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           size={104}
           source={avatar}
           style={styles.avatar}
+          testID="profile-avatar"
           accessibilityIgnoresInvertColors
         />
         <Text variant="headlineSmall" style={styles.name} testID="profile-title">

@@ -132,7 +132,8 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
 }
 
 const useStyles = themedStyles(({ palette, deepOrange }) => ({
-  bar: { backgroundColor: palette.white, zIndex: 1 },
+  // The block, sliding between tabs of two lines, never reaches out of the row.
+  bar: { backgroundColor: palette.white, zIndex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   block: {
     position: 'absolute',
