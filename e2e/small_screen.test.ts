@@ -128,6 +128,9 @@ test('a message bar leaves the picture where it is and stays with the screen tha
   const bar = page.getByText('Invalid OTP, please try again');
   await bar.waitFor();
   assert.deepEqual(await boxOf(picture), before, 'the picture stays where it was under the bar');
+  // The panel rises above the bar with its buttons: nothing to scroll to reach them.
+  await untilTappable(page.getByRole('button', { name: 'Back', exact: true }), 'Back');
+  await untilTappable(page.getByRole('button', { name: /^Resend OTP/ }), 'the resend button');
   await page.screenshot({ path: 'test-results/small-screen-bar.png' });
 
   // A digit typed into the full field of the refused code begins the next one.

@@ -78,6 +78,16 @@ const snapshot = () => messageBar.current;
 
 // The screen a host draws for; null outside every screen.
 const BarOwner = createContext<string | null>(null);
+// The height its bar now takes at the foot of the screen (already in its bottom inset).
+const BarRoom = createContext(0);
+
+/**
+ * The part of the bottom inset that the screen's message bar takes, for a layer that rises
+ * above the bar as a whole rather than padding its content.
+ */
+export function useMessageBarRoom(): number {
+  return useContext(BarRoom);
+}
 
 /** Whether a message of this screen is up now (for a screen's own floating controls). */
 export function useOwnMessageShown(): boolean {
@@ -149,7 +159,9 @@ export function ScreenBars({
   return (
     <BarOwner.Provider value={key}>
       <View style={styles.screen} testID={`bars-${route.name}`}>
-        <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
+        <SafeAreaInsetsContext.Provider value={inner}>
+          <BarRoom.Provider value={room}>{children}</BarRoom.Provider>
+        </SafeAreaInsetsContext.Provider>
         <View
           pointerEvents="box-none"
           style={styles.barRoom}
