@@ -108,10 +108,10 @@ test('the booking picker by keyboard and pointer, the profile picker by its year
   await toProfileEditing(page);
   await page.getByRole('button', { name: 'Select Anniversary' }).click();
   await picker(page).waitFor();
-  // An empty card opens thirty years back, where a guest is likely to pick, not on today.
+  // An empty card opens on today, the last month there is: no other day is offered as picked.
   const thisYear = await page.evaluate(() => new Date().getFullYear());
-  const openYear = String(thisYear - 30);
-  assert.notEqual(
+  const openYear = String(thisYear);
+  assert.equal(
     await page.getByRole('button', { name: 'Next month' }).getAttribute('aria-disabled'),
     'true',
   );

@@ -28,7 +28,7 @@ export async function requestCode(page: Page, sandbox: Sandbox, mobile: string):
   await page.goto(sandbox.url);
   await page.getByLabel('Enter Your Mobile Number').fill(mobile);
   await page.getByRole('button', { name: 'Get OTP' }).click();
-  await page.getByText('OTP Send successfully').waitFor();
+  // The "sent" bar stays with the sign-up screen: the code screen is what the guest sees next.
   await page.getByText('Enter code').first().waitFor();
   const code = sandbox.lastCode(mobile);
   assert.ok(code, 'the sandbox printed the code it sent');

@@ -12,9 +12,12 @@ export async function doubleTextSize(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: DOUBLE_TEXT_SCRIPT });
 }
 
-/** A small phone at 200 % text, in the sandbox's time zone. */
-export async function largeTextPhone(browser: Browser): Promise<BrowserContext> {
-  const context = await smallPhone(browser);
+/** A small phone at 200 % text, in the sandbox's time zone (and the light scheme unless told). */
+export async function largeTextPhone(
+  browser: Browser,
+  options: { colorScheme?: 'light' | 'dark' } = {},
+): Promise<BrowserContext> {
+  const context = await smallPhone(browser, options);
   await doubleTextSize(context);
   return context;
 }

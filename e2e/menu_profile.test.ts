@@ -187,8 +187,7 @@ test('the profile is edited, saved, and shows the saved values when opened again
   const fifth = await page.evaluate(() => {
     const day = new Date();
     day.setDate(1);
-    // The picker opens thirty years back, where a birthday is likely.
-    day.setFullYear(day.getFullYear() - 30);
+    // The picker opens on today.
     day.setMonth(day.getMonth() - 3);
     day.setDate(5);
     const format = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
@@ -200,8 +199,7 @@ test('the profile is edited, saved, and shows the saved values when opened again
   const picked = await page.evaluate(() => {
     const day = new Date();
     day.setDate(1);
-    // The picker opens thirty years back, where a birthday is likely.
-    day.setFullYear(day.getFullYear() - 30);
+    // The picker opens on today.
     day.setMonth(day.getMonth() - 3);
     day.setDate(5);
     const format = { day: '2-digit', month: 'long', year: 'numeric' } as const;

@@ -3,8 +3,12 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 /** A 360 × 640 phone, in the sandbox's time zone. */
-export function smallPhone(browser: Browser): Promise<BrowserContext> {
+export function smallPhone(
+  browser: Browser,
+  { colorScheme = 'light' }: { colorScheme?: 'light' | 'dark' } = {},
+): Promise<BrowserContext> {
   return browser.newContext({
+    colorScheme,
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
     isMobile: true,

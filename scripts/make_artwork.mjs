@@ -208,7 +208,8 @@ function placeEmblem(e, x, y, size) {
 
 // ---------------------------------------------------------------------------
 
-function splashLogo() {
+// `ink` draws the lettering and the grate: charcoal on light surfaces, light grey on dark ones.
+function splashLogo({ ink = CHARCOAL } = {}) {
   const W = 600;
   const H = 300;
   const sw = 21;
@@ -227,7 +228,7 @@ function splashLogo() {
     flame: ORANGE_DARK,
     flameTop: '#FF7043',
     inner: AMBER,
-    bars: CHARCOAL,
+    bars: ink,
   });
   return {
     W,
@@ -235,7 +236,7 @@ function splashLogo() {
     svg:
       `<defs>${e.defs}<clipPath id="band"><rect x="-50" y="-100" width="2000" height="100"/></clipPath></defs>` +
       placeEmblem(e, (W - 150) / 2, 14, 150) +
-      `<g transform="translate(${f(wx)} ${baseline}) scale(${s})" stroke="${CHARCOAL}">${word.svg}</g>`,
+      `<g transform="translate(${f(wx)} ${baseline}) scale(${s})" stroke="${ink}">${word.svg}</g>`,
   };
 }
 
@@ -286,17 +287,18 @@ function adaptiveIcon() {
   };
 }
 
-function profileAvatar() {
+// The dark scheme's twin: a dark disc under a lighter figure, the same drawing.
+function profileAvatar({ top = '#ECEFF1', bottom = '#CFD8DC', figure = '#90A4AE' } = {}) {
   return {
     W: 512,
     H: 512,
     svg:
       `<defs><clipPath id="disc"><circle cx="256" cy="256" r="256"/></clipPath>` +
       `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="#ECEFF1"/><stop offset="1" stop-color="#CFD8DC"/></linearGradient></defs>` +
+      `<stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
       `<g clip-path="url(#disc)"><rect width="512" height="512" fill="url(#bg)"/>` +
-      `<circle cx="256" cy="200" r="96" fill="#90A4AE"/>` +
-      `<path d="M66 512C66 390 150 322 256 322S446 390 446 512Z" fill="#90A4AE"/></g>`,
+      `<circle cx="256" cy="200" r="96" fill="${figure}"/>` +
+      `<path d="M66 512C66 390 150 322 256 322S446 390 446 512Z" fill="${figure}"/></g>`,
   };
 }
 
@@ -550,6 +552,7 @@ async function render(file, { W, H, svg, png = {} }, { scale = 1 } = {}) {
 
 const jobs = [
   ['assets/images/TM_KV-removebg-preview.png', splashLogo()],
+  ['assets/images/TM_KV_dark.png', splashLogo({ ink: '#E0E0E0' })],
   ['assets/images/TM KV.png', panelLogo()],
   ['assets/images/img_1.png', background()],
   // The full-screen picture as the screens draw it: WebP at the phone's pixel density. It
@@ -559,6 +562,10 @@ const jobs = [
   ['assets/images/img_1@3x.webp', background(), { scale: 1.5 }],
   ['assets/images/img_3.png', banner()],
   ['assets/images/profile.png', profileAvatar()],
+  [
+    'assets/images/profile_dark.png',
+    profileAvatar({ top: '#37474F', bottom: '#263238', figure: '#78909C' }),
+  ],
   ['assets/icon.png', appIcon()],
   ['assets/adaptive-icon.png', adaptiveIcon()],
 ];

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef, ROUTE_NAMES, type RootStackParamList, type RouteName } from './navigation';
-import { MessageBarHost } from './platform/message_bar';
+import { MessageBarHost, screenBars } from './platform/message_bar';
 import { screens as appScreens } from './routes';
 import { darkPalette, navigationThemeFor, themeFor } from './theme';
 import { paperSettings } from './views/widgets/paper_icon';
@@ -31,7 +31,6 @@ export function MyApp({ screens = appScreens, initialState, initialMetrics }: My
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={themeFor(scheme)} settings={paperSettings}>
-        {/* Behind the message bar's room below the screens. */}
         <View style={[styles.root, dark ? styles.rootDark : null]}>
           <NavigationContainer
             ref={navigationRef}
@@ -39,13 +38,19 @@ export function MyApp({ screens = appScreens, initialState, initialMetrics }: My
             theme={navigationThemeFor(scheme)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false }}
+              // Each screen draws its own messages, and takes them along when it goes.
+              screenLayout={screenBars}
+            >
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={screens[name]} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <MessageBarHost inLayout />
+          {/* A message shown before the first screen is up. */}
+          <MessageBarHost />
         </View>
         <StatusBar style={dark ? 'light' : 'dark'} />
       </PaperProvider>

@@ -50,8 +50,6 @@ export const palette = {
   celebration: ['#00796B', '#C43E12', '#6A1B9A'] as const,
   // Over the pictures where text lies on them; the light theme's text is drawn for them as they are.
   pictureScrim: 'transparent',
-  // Behind the brand logo, whose lettering is dark, on a card.
-  logoBackdrop: 'transparent',
 } as const;
 
 /** The palette's keys with colour values of either theme. */
@@ -104,5 +102,4 @@ export const darkPalette: Palette = {
   cancelled: '#EF9A9A',
   celebration: palette.celebration,
   pictureScrim: 'rgba(0,0,0,0.4)',
-  logoBackdrop: '#F5F5F5',
 };

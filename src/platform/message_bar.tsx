@@ -1,7 +1,17 @@
-import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/navigation';
 import { palette, useColors } from '@/theme';
 import { ChangeNotifier } from './change_notifier';
 
@@ -14,6 +24,13 @@ interface Message {
   id: number;
   text: string;
   tone: MessageTone;
+  /** The screen on top when the message was shown (its route key), or null before there is one. */
+  owner: string | null;
+}
+
+/** The screen now on top: after a move, the one moved to, even before it is drawn. */
+function topScreen(): string | null {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
 }
 
 class MessageBarController extends ChangeNotifier {
@@ -21,7 +38,7 @@ class MessageBarController extends ChangeNotifier {
   private lastId = 0;
 
   show(text: string, tone: MessageTone = 'default'): void {
-    this.current = { id: ++this.lastId, text, tone };
+    this.current = { id: ++this.lastId, text, tone, owner: topScreen() };
     this.notifyListeners();
   }
 
@@ -35,9 +52,18 @@ class MessageBarController extends ChangeNotifier {
     this.current = null;
     this.notifyListeners();
   }
+
+  /** A screen that leaves the stack takes its message with it. */
+  dropFor(owner: string): void {
+    if (this.current?.owner === owner) this.hide(this.current.id);
+  }
 }
 
-/** One bar for the whole app, so a message outlives the screen that showed it. */
+/**
+ * The app's messages. Each belongs to the screen that was on top when it was shown, and only
+ * that screen (and the sheets it opens) draws it: a screen pushed over it or put in its place
+ * does not inherit it.
+ */
 export const messageBar = new MessageBarController();
 
 export function showMessageBar(text: string, tone: MessageTone = 'default'): void {
@@ -50,11 +76,30 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => messageBar.current;
 
+// The screen a host draws for; null outside every screen.
+const BarOwner = createContext<string | null>(null);
+// The height its bar now takes at the foot of the screen (already in its bottom inset).
+const BarRoom = createContext(0);
+
 /**
- * Draws the current message. A host inside a modal window passes `onlyLater`, so that it
- * does not show again a message that was already on the screen when the window opened. A host
- * `inLayout` takes its room below the content instead of lying over it, so that no control
- * of the screen is ever under the bar.
+ * The part of the bottom inset that the screen's message bar takes, for a layer that rises
+ * above the bar as a whole rather than padding its content.
+ */
+export function useMessageBarRoom(): number {
+  return useContext(BarRoom);
+}
+
+/** Whether a message of this screen is up now (for a screen's own floating controls). */
+export function useOwnMessageShown(): boolean {
+  const owner = useContext(BarOwner);
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return current !== null && current.owner === owner;
+}
+
+/**
+ * Draws the current message when it belongs to the host's screen. A host inside a modal window
+ * passes `onlyLater`, so that it does not show again a message that was already on the screen
+ * when the window opened. A host `inLayout` lies in the flow of its parent rather than over it.
  */
 export function MessageBarHost({
   onlyLater = false,
@@ -63,9 +108,11 @@ export function MessageBarHost({
   onlyLater?: boolean;
   inLayout?: boolean;
 }) {
+  const owner = useContext(BarOwner);
   const [firstId] = useState(() => (onlyLater ? messageBar.nextId : 0));
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const message = current !== null && current.id >= firstId ? current : null;
+  const message =
+    current !== null && current.id >= firstId && current.owner === owner ? current : null;
   const tone = message === null || message.tone === 'default' ? null : message.tone;
   const toned = tone !== null;
   const { dark, palette: active } = useColors();
@@ -88,7 +135,58 @@ export function MessageBarHost({
   );
 }
 
+/**
+ * One screen of the stack with its own message bar (the navigator's `screenLayout`). The bar
+ * lies over the foot of the screen, whose picture stays where it is, and its room is added to
+ * the bottom inset that the screen's content keeps clear of, as it keeps clear of the
+ * navigation bar: no control ends up under the bar.
+ */
+export function ScreenBars({
+  route,
+  children,
+}: {
+  route: { key: string; name: string };
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const [room, setRoom] = useState(0);
+  const inner = useMemo(
+    () => (room === 0 ? insets : { ...insets, bottom: insets.bottom + room }),
+    [insets, room],
+  );
+  const { key } = route;
+  useEffect(() => () => messageBar.dropFor(key), [key]);
+  return (
+    <BarOwner.Provider value={key}>
+      <View style={styles.screen} testID={`bars-${route.name}`}>
+        <SafeAreaInsetsContext.Provider value={inner}>
+          <BarRoom.Provider value={room}>{children}</BarRoom.Provider>
+        </SafeAreaInsetsContext.Provider>
+        <View
+          pointerEvents="box-none"
+          style={styles.barRoom}
+          testID="message-bar-room"
+          onLayout={(e) => setRoom(Math.max(0, e.nativeEvent.layout.height - insets.bottom))}
+        >
+          <MessageBarHost inLayout />
+        </View>
+      </View>
+    </BarOwner.Provider>
+  );
+}
+
+/** For the navigator's `screenLayout`. */
+export const screenBars = ({
+  route,
+  children,
+}: {
+  route: { key: string; name: string };
+  children: ReactNode;
+}) => <ScreenBars route={route}>{children}</ScreenBars>;
+
 const styles = StyleSheet.create({
   bar: { marginBottom: 16 },
   inLayout: { position: 'relative' },
+  screen: { flex: 1 },
+  barRoom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

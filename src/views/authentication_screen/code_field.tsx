@@ -11,12 +11,20 @@ const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
 /**
  * Four drawn boxes under one field, so the platform's code autofill fills all four. While a
- * code is being checked a progress mark stands beside the boxes.
+ * code is being checked a progress mark stands beside the boxes. While the code shown is a
+ * refused one, the field takes digits beyond the four (a new code typed over it) and a tap
+ * in it empties it.
  */
 export const CodeField = forwardRef<
   NativeTextInput,
-  { code: string; checking: boolean; onChangeText: (text: string) => void }
->(function CodeField({ code, checking, onChangeText }, ref) {
+  {
+    code: string;
+    checking: boolean;
+    onChangeText: (text: string) => void;
+    refused?: boolean;
+    onTapRefused?: () => void;
+  }
+>(function CodeField({ code, checking, onChangeText, refused = false, onTapRefused }, ref) {
   const styles = useStyles();
   const { deepOrange } = useColors();
   const [focused, setFocused] = useState(false);
@@ -40,9 +48,14 @@ export const CodeField = forwardRef<
           ref={ref}
           value={code}
           onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            if (refused) onTapRefused?.();
+          }}
           onBlur={() => setFocused(false)}
-          maxLength={CODE_LENGTH}
+          // A tap in the field while it already has the keyboard.
+          onPressIn={refused ? onTapRefused : undefined}
+          maxLength={refused ? 2 * CODE_LENGTH : CODE_LENGTH}
           keyboardType="number-pad"
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           textContentType="oneTimeCode"

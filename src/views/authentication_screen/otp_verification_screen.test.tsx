@@ -3,6 +3,7 @@ import { AppState, Keyboard } from 'react-native';
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
+import { messageBar } from '@/platform/message_bar';
 import { settings } from '@/platform/settings';
 import { LoginProvider } from '@/providers/login_provider';
 import { OtpVerificationScreen } from './otp_verification_screen';
@@ -205,6 +206,58 @@ describe('verification', () => {
     expect(app.registry.lookup(LoginProvider).token).toBe('tok-9');
   });
 
+  test.each<[string, (field: ReturnType<typeof codeField>) => void, string, string | null]>([
+    ['a tap in the field empties it', (field) => fireEvent(field, 'focus'), '', null],
+    [
+      'a tap while it has the keyboard empties it',
+      (field) => fireEvent(field, 'pressIn'),
+      '',
+      null,
+    ],
+    [
+      'a digit typed into it begins the next code',
+      (field) => fireEvent.changeText(field, '12345'),
+      '5',
+      null,
+    ],
+    [
+      'a code pasted over it is checked',
+      (field) => fireEvent.changeText(field, '12348765'),
+      '8765',
+      '8765',
+    ],
+  ])('after a refused code %s', async (_, act, shownAfter, checked) => {
+    server.on('POST /api/v1/login', rejected);
+    await open();
+    fireEvent.changeText(codeField(), '1234');
+    await waitFor(() => expect(currentMessage()?.text).toBe('Invalid OTP, please try again'));
+    expect(codeField().props.value).toBe('1234');
+
+    act(codeField());
+    expect(codeField().props.value).toBe(shownAfter);
+    if (checked !== null) {
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      expect(server.last('POST /api/v1/login').body).toBe(`mobile_no=${NUMBER}&otp=${checked}`);
+    } else {
+      await settle(30);
+      expect(server.requests).toHaveLength(1);
+    }
+  });
+
+  test('before any refusal a tap keeps the digits and the field takes four', async () => {
+    server.on('POST /api/v1/login', { ...rejected, delayMs: 100 });
+    await open();
+    fireEvent.changeText(codeField(), '12');
+    fireEvent(codeField(), 'focus');
+    expect(codeField().props.value).toBe('12');
+    fireEvent.changeText(codeField(), '1234');
+    // While the code is being checked it is not yet refused.
+    fireEvent(codeField(), 'focus');
+    expect(codeField().props.value).toBe('1234');
+    expect(codeField().props.maxLength).toBe(4);
+    await waitFor(() => expect(currentMessage()).not.toBeNull());
+  });
+
   test('the code field shows that a code is being checked until the answer comes', async () => {
     server.on('POST /api/v1/login', { ...rejected, delayMs: 150 });
     await open();
@@ -233,10 +286,16 @@ describe('verification', () => {
 
   test('the demo code on the demo screen signs nobody in and asks nothing', async () => {
     const app = await open({ mobileNumber: '9999999999', demoOtp: '4321' });
+    const shown: string[] = [];
+    const record = () => messageBar.current && shown.push(messageBar.current.text);
+    messageBar.addListener(record);
     fireEvent.changeText(codeField(), '4321');
     await settle();
+    messageBar.removeListener(record);
 
-    expect(currentMessage()).toEqual({ text: 'Dummy OTP Verified Successfully!', tone: 'default' });
+    // Shown on the code screen, which takes it along when the stack is cleared.
+    expect(shown).toEqual(['Dummy OTP Verified Successfully!']);
+    expect(currentMessage()).toBeNull();
     expect(app.stack()).toEqual(['LocationScreen']);
     expect(server.requests).toHaveLength(0);
     expect(app.registry.lookup(LoginProvider).token).toBeNull();

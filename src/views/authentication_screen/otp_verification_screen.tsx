@@ -23,6 +23,9 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
   useWatch(LoginProvider);
 
   const [code, setCode] = useState('');
+  // The last code the service refused: while the field shows it, a tap or a digit starts anew.
+  const [refusedCode, setRefusedCode] = useState<string | null>(null);
+  const refused = refusedCode === code;
   // Checks still running: a corrected code may be sent while an earlier one is checked.
   const [checks, setChecks] = useState(0);
   const countdown = useResendCountdown();
@@ -52,11 +55,20 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
     // Signed in is signed in, even when the guest went back meanwhile: show the city chooser
     // rather than leave a stored login the guest was never told of.
     if (ok) _showLocationScreen();
-    else if (navigation.isFocused()) showMessageBar('Invalid OTP, please try again');
+    else if (navigation.isFocused()) {
+      showMessageBar('Invalid OTP, please try again');
+      setRefusedCode(enteredOtp);
+    }
   };
 
   const _onCodeChanged = (text: string) => {
-    const digits = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    let typed = text.replace(/[^0-9]/g, '');
+    // A digit typed (or a code pasted) into the full field of a refused code starts anew.
+    if (refused && typed.length > CODE_LENGTH && typed.startsWith(code)) {
+      typed = typed.slice(code.length);
+    }
+    const digits = typed.slice(0, CODE_LENGTH);
+    setRefusedCode(null);
     if (digits === code) return;
     setCode(digits);
     if (digits.length === CODE_LENGTH) {
@@ -93,7 +105,17 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
       <Text variant="bodyLarge" style={styles.label}>
         Enter code
       </Text>
-      <CodeField ref={input} code={code} checking={checks > 0} onChangeText={_onCodeChanged} />
+      <CodeField
+        ref={input}
+        code={code}
+        checking={checks > 0}
+        onChangeText={_onCodeChanged}
+        refused={refused}
+        onTapRefused={() => {
+          setRefusedCode(null);
+          setCode('');
+        }}
+      />
       <View style={styles.actions}>
         <IconButton
           icon="arrow-left"

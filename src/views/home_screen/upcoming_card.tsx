@@ -4,6 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { themedStyles, useColors } from '@/theme';
+import { useBrandLogo } from '@/views/widgets/scheme_artwork';
 import { upcomingDate } from '@/utils/date_text';
 import { IconPress } from '@/views/widgets/icon_press';
 
@@ -31,6 +32,7 @@ export function UpcomingCard({
   callButton,
 }: UpcomingCardProps) {
   const styles = useStyles();
+  const logo = useBrandLogo();
   const day = upcomingDate(bookingDate);
   const place = cityName === undefined ? 'Korvana' : `Korvana, ${cityName}`;
   return (
@@ -55,11 +57,7 @@ export function UpcomingCard({
       <Card style={styles.card}>
         <Card.Content style={styles.lines}>
           <View style={styles.row}>
-            <Image
-              source={require('../../../assets/images/TM_KV-removebg-preview.png')}
-              style={styles.smallLogo}
-              resizeMode="contain"
-            />
+            <Image source={logo} style={styles.smallLogo} resizeMode="contain" />
             <Text style={styles.bold}>{`BookingId : #KRVN${bookingId}`}</Text>
           </View>
           <Text>
@@ -101,7 +99,7 @@ const useStyles = themedStyles(({ palette }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  smallLogo: { width: 36, height: 24, borderRadius: 4, backgroundColor: palette.logoBackdrop },
+  smallLogo: { width: 36, height: 24 },
   time: { fontSize: 18, fontWeight: 'bold' },
   callCorner: { position: 'absolute', top: 8, right: 8 },
   callButton: {

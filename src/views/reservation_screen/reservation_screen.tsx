@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import type { Result } from '@/models/get_user_model';
 import type { ScreenProps } from '@/navigation';
 import { useAfterFirstFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
-import { messageBar, showMessageBar } from '@/platform/message_bar';
+import { showMessageBar } from '@/platform/message_bar';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { CityProvider } from '@/providers/city_provider';
 import { GetUserProvider } from '@/providers/get_user_provider';
@@ -25,9 +25,6 @@ import { Completed } from './completed';
 import { OfflineLine } from './offline_line';
 import { Upcoming } from './upcoming';
 
-// A message bar's height and margins.
-const MESSAGE_BAR_ROOM = 72;
-
 export const REFRESH_FAILED = 'Your reservations could not be refreshed.';
 
 const TABS: readonly SwipeTab[] = [
@@ -35,12 +32,6 @@ const TABS: readonly SwipeTab[] = [
   { key: 'completed', title: 'Completed' },
   { key: 'cancelled', title: 'Cancelled' },
 ];
-
-const subscribeToMessages = (listener: () => void) => {
-  messageBar.addListener(listener);
-  return () => messageBar.removeListener(listener);
-};
-const messageShown = () => messageBar.current !== null;
 
 /** The signed-in guest's reservations in three tabs. */
 export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen'>) {
@@ -51,8 +42,6 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const [cancelling, setCancelling] = useState<BookingCancelParams | null>(null);
-  // The floating button moves up while a message bar is shown, as it would not be reachable under it.
-  const barShown = useSyncExternalStore(subscribeToMessages, messageShown, messageShown);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -149,7 +138,8 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         onPress={_back}
         accessibilityLabel="Back"
         color={palette.onPrimary}
-        style={[styles.fab, { bottom: 16 + insets.bottom + (barShown ? MESSAGE_BAR_ROOM : 0) }]}
+        // The bottom inset includes the room of a message bar of this screen.
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
       />
       {cancelling ? (
         <BookingCancelSheet

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,10 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
   const insets = useSafeAreaInsets();
   const shown = shownDate(date);
   const [cancelling, setCancelling] = useState(false);
+  // The coloured header reaches below the check mark, however tall large text makes the lines on it.
+  const { height } = useWindowDimensions();
+  const [headBottom, setHeadBottom] = useState(0);
+  const headerHeight = Math.max(height * 0.45, headBottom + 24);
 
   const done = () =>
     navigation.replace('HomeScreen', {
@@ -41,22 +45,32 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={palette.celebration}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.panel}
-      />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 32, paddingBottom: 32 + insets.bottom },
+        ]}
         testID="booked-content"
       >
-        <Text style={styles.heading}>Your grill experience is booked</Text>
-        <Text style={styles.subheading}>
-          We will hold your table for 15 Minutes beyond the reservation table
-        </Text>
-        <View style={styles.checkCircle}>
-          <MaterialCommunityIcons name="check" size={40} color={deepOrange} />
+        {/* In the scrolled content, so it stays behind the lines it carries. */}
+        <LinearGradient
+          colors={palette.celebration}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.panel, { height: headerHeight }]}
+          testID="booked-header"
+        />
+        <View
+          onLayout={(e) => setHeadBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+          testID="booked-header-lines"
+        >
+          <Text style={styles.heading}>Your grill experience is booked</Text>
+          <Text style={styles.subheading}>
+            We will hold your table for 15 Minutes beyond the reservation table
+          </Text>
+          <View style={styles.checkCircle}>
+            <MaterialCommunityIcons name="check" size={40} color={deepOrange} />
+          </View>
         </View>
 
         <BookingCard params={route.params} shown={shown} onCancel={() => setCancelling(true)} />
@@ -89,11 +103,10 @@ const useStyles = themedStyles(({ palette }) => ({
     top: 0,
     left: 0,
     right: 0,
-    height: '45%',
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
   },
-  content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'stretch' },
+  content: { paddingHorizontal: 16, alignItems: 'stretch' },
   heading: { color: palette.onPicture, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   subheading: { color: palette.onPicture, textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
   checkCircle: {

@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureForDensity, preloadPicture } from './preload_picture';
 
+import { useMessageBarRoom } from '@/platform/message_bar';
+
 import { palette as fixed, useColors } from '@/theme';
 
 // The same in both themes: the panels are dark on the picture already.
@@ -77,9 +79,11 @@ export function TranslucentPanel({
   children,
 }: TranslucentPanelProps) {
   const insets = useSafeAreaInsets();
-  const inset = { paddingBottom: insets.bottom + 16 };
+  // Above a message bar the panel rises whole, its buttons with it; the picture stays.
+  const room = useMessageBarRoom();
+  const inset = { paddingBottom: insets.bottom - room + 16 };
   return (
-    <View style={[styles.panel, { height }]} testID="translucent-panel">
+    <View style={[styles.panel, { height, bottom: room }]} testID="translucent-panel">
       {scrollable ? (
         <ScrollView
           contentContainerStyle={[styles.content, inset, contentStyle]}

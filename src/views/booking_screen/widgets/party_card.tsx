@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Card, Divider } from 'react-native-paper';
 
 import { useColors } from '@/theme';
@@ -17,6 +18,14 @@ export function PartyCard({
 }) {
   const formStyles = useFormStyles();
   const { palette } = useColors();
+  // One rule for the three rows: where one stepper has to go below its title, all do.
+  const [fitting, setFitting] = useState<Record<string, boolean>>({});
+  const below = Object.values(fitting).some((fits) => !fits);
+  const onFits = useCallback(
+    (title: string, fits: boolean) =>
+      setFitting((was) => (was[title] === fits ? was : { ...was, [title]: fits })),
+    [],
+  );
 
   const quantityWidget = (
     title: string,
@@ -35,6 +44,8 @@ export function PartyCard({
       count={count}
       onMinus={onMinus}
       onPlus={onPlus}
+      below={below}
+      onFits={(fits) => onFits(title, fits)}
     />
   );
 

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { themedStyles, useColors } from '@/theme';
@@ -12,45 +13,103 @@ export interface QuantityRowProps {
   count: number;
   onMinus: () => void;
   onPlus: () => void;
+  /** The stepper goes below the title (the card decides it for all its rows at once). */
+  below: boolean;
+  /** Whether title and stepper fit side by side on this row, once it is measured. */
+  onFits: (fits: boolean) => void;
 }
 
+const PADDING = 14;
+const GAP = 12;
+
 /** One party line: the mark, the title and a minus / count / plus stepper. */
-export function QuantityRow({ title, mark, titleColor, count, onMinus, onPlus }: QuantityRowProps) {
+export function QuantityRow({
+  title,
+  mark,
+  titleColor,
+  count,
+  onMinus,
+  onPlus,
+  below,
+  onFits,
+}: QuantityRowProps) {
   const styles = useStyles();
   const { palette } = useColors();
   const STEP = { size: 20, color: palette.black };
+  // What side by side takes, from sizes that do not depend on where the stepper goes.
+  const [sizes, setSizes] = useState({ row: 0, mark: 0, title: 0, stepper: 0 });
+  const measure = (part: keyof typeof sizes) => (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    setSizes((was) => (was[part] === width ? was : { ...was, [part]: width }));
+  };
+  const measured = sizes.row > 0 && sizes.title > 0 && sizes.stepper > 0;
+  const fits =
+    2 * PADDING + sizes.mark + GAP + sizes.title + GAP + sizes.stepper <= sizes.row + 0.5;
+  useEffect(() => {
+    if (measured) onFits(fits);
+  }, [measured, fits, onFits]);
+
   return (
-    <View style={styles.quantityRow}>
-      <FoodMark {...mark} />
-      <Text style={[styles.quantityTitle, titleColor ? { color: titleColor } : null]}>{title}</Text>
-      <View style={styles.stepper}>
-        <IconPress icon="minus" label={`One less ${title}`} onPress={onMinus} {...STEP} />
+    <View style={[styles.quantityRow, below && styles.wrapped]} onLayout={measure('row')}>
+      {/* The title's own width, on one line, wherever the stepper is. */}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text
-          style={styles.count}
-          testID={`count-${title}`}
-          // Said again whenever the count changes, so a press of + or - is heard.
-          accessibilityLabel={`${title}: ${count}`}
-          accessibilityLiveRegion="polite"
+          style={[styles.quantityTitle, styles.unseen]}
+          numberOfLines={1}
+          onLayout={measure('title')}
         >
-          {count}
+          {title}
         </Text>
-        <IconPress icon="plus" label={`One more ${title}`} onPress={onPlus} {...STEP} />
+      </View>
+      <View onLayout={measure('mark')}>
+        <FoodMark {...mark} />
+      </View>
+      <Text
+        style={[styles.quantityTitle, styles.grow, titleColor ? { color: titleColor } : null]}
+        testID={`title-${title}`}
+      >
+        {title}
+      </Text>
+      <View style={below ? styles.ownLine : null}>
+        <View style={styles.stepper} onLayout={measure('stepper')}>
+          <IconPress icon="minus" label={`One less ${title}`} onPress={onMinus} {...STEP} />
+          <Text
+            style={styles.count}
+            testID={`count-${title}`}
+            // Said again whenever the count changes, so a press of + or - is heard.
+            accessibilityLabel={`${title}: ${count}`}
+            accessibilityLiveRegion="polite"
+          >
+            {count}
+          </Text>
+          <IconPress icon="plus" label={`One more ${title}`} onPress={onPlus} {...STEP} />
+        </View>
       </View>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ palette }) => ({
-  // The stepper moves below the title when both do not fit: a title never breaks in a word.
   quantityRow: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
-    padding: 14,
-    columnGap: 12,
+    padding: PADDING,
+    columnGap: GAP,
     rowGap: 8,
   },
-  quantityTitle: { flexGrow: 1, flexShrink: 1, fontWeight: 'bold' },
+  // The stepper on a line of its own under the title: a title never breaks in a word.
+  wrapped: { flexWrap: 'wrap' },
+  ownLine: { flexBasis: '100%', flexDirection: 'row' },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0, alignItems: 'flex-start' },
+  unseen: { opacity: 0 },
+  quantityTitle: { fontWeight: 'bold' },
+  grow: { flexGrow: 1, flexShrink: 1 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -226,9 +226,10 @@ test('saving without touching the dates sends them back as received, absent ones
 });
 
 test.each([
-  ['an empty card opens thirty years back', 'Select Date of Birth', null, 30],
-  ['a card with a day opens on that day', 'Date of Birth: 05 March 1990', new Date(1990, 2, 5), 0],
-])('the date picker: %s', async (_, card, day, yearsBack) => {
+  ['an empty birthday opens on today', 'Select Date of Birth', null],
+  ['an empty anniversary opens on today', 'Select Anniversary', null],
+  ['a card with a day opens on that day', 'Date of Birth: 05 March 1990', new Date(1990, 2, 5)],
+])('the date picker: %s', async (_, card, day) => {
   server.on(
     FETCH,
     profile({
@@ -242,9 +243,7 @@ test.each([
   press('Edit profile');
   press(card);
   const today = new Date();
-  const expected =
-    day ?? new Date(today.getFullYear() - yearsBack, today.getMonth(), today.getDate());
-  expect(picker().props.date.toDateString()).toBe(expected.toDateString());
+  expect(picker().props.date.toDateString()).toBe((day ?? today).toDateString());
 });
 
 describe('leaving with unsaved edits', () => {

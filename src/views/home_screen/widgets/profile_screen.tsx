@@ -11,6 +11,7 @@ import { themedStyles } from '@/theme';
 import { MONTHS } from '@/utils/date_format';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 import { DatePickerModal } from '@/views/widgets/date_picker_modal';
+import { useAvatar } from '@/views/widgets/scheme_artwork';
 
 import { ProfileCard } from './profile_card';
 import { ProfileAction, ProfileLoadFailure } from './profile_parts';
@@ -22,9 +23,6 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
-// Where the picker opens on an empty card: a year a guest is likely to pick, not today.
-export const YEARS_BACK = 30;
-
 const PROFILE_DAY = new RegExp(`^(\\d{1,2}) (${MONTHS.join('|')}) (\\d{4})$`);
 
 /** The day a card holds ("05 March 1990"), or null when it holds none that reads. */
@@ -35,11 +33,14 @@ export function profileDay(text: string): Date | null {
   return day.getDate() === Number(match[1]) ? day : null;
 }
 
-/** The day the picker opens on: the card's own day, else the same day some years back. */
+/**
+ * The day either picker opens on: the card's own day, else today. No other day is offered as
+ * picked, since a guest who confirms at once would store a day nobody chose.
+ */
 export function pickerStart(text: string, today: Date = new Date()): Date {
   const held = profileDay(text);
   if (held !== null && held >= FIRST_DAY && held <= today) return held;
-  return new Date(today.getFullYear() - YEARS_BACK, today.getMonth(), today.getDate());
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate());
 }
 
 /** The guest's profile on cards, with a view mode and an edit mode. */
@@ -50,6 +51,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [pickerFor, setPickerFor] = useState<DateField | null>(null);
   const registry = useRegistry();
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
+  const avatar = useAvatar();
 
   // Edits not yet taken by the service: leaving asks before they are dropped.
   const profile = registry.lookup(ProfileProvider);
@@ -117,8 +119,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Avatar.Image
           size={104}
-          source={require('../../../../assets/images/profile.png')}
+          source={avatar}
           style={styles.avatar}
+          testID="profile-avatar"
           accessibilityIgnoresInvertColors
         />
         <Text variant="headlineSmall" style={styles.name} testID="profile-title">

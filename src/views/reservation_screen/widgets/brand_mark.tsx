@@ -1,19 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useColors } from '@/theme';
-
-const LOGO = require('../../../../assets/images/TM_KV-removebg-preview.png') as number;
+import { useBrandLogo } from '@/views/widgets/scheme_artwork';
 
 /** The brand's logo at the head of a reservation card. */
 export function BrandMark() {
-  const { palette } = useColors();
   return (
-    <Image
-      source={LOGO}
-      style={[styles.logo, { backgroundColor: palette.logoBackdrop }]}
-      resizeMode="contain"
-    />
+    <Image source={useBrandLogo()} style={styles.logo} resizeMode="contain" testID="brand-mark" />
   );
 }
 
-const styles = StyleSheet.create({ logo: { width: 40, height: 28, borderRadius: 4 } });
+const styles = StyleSheet.create({ logo: { width: 40, height: 28 } });

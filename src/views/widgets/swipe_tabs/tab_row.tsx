@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,15 +11,18 @@ import {
 
 import { themedStyles } from '@/theme';
 
-import { clamp } from '@/utils/clamp';
-
 interface Span {
   x: number;
+  y: number;
   width: number;
+  height: number;
 }
+
+const TAB_HEIGHT = 48;
 
 // The highlight block keeps clear of the tab's edges.
 const BLOCK_INSET = 4;
+const BLOCK_VERTICAL_INSET = 6;
 
 export interface TabRowProps {
   titles: readonly { key: string; title: string }[];
@@ -33,8 +35,9 @@ export interface TabRowProps {
 }
 
 /**
- * The row of tabs, each as wide as its label and at least an equal share of the row; the
- * selected one is scrolled into view, and the highlight block slides with the pages.
+ * The row of tabs, each as wide as its label and at least an equal share of the row. Tabs that
+ * do not fit beside each other go on to a second line, so every label is whole on the screen;
+ * the highlight block slides with the pages.
  */
 export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: TabRowProps) {
   const styles = useStyles();
@@ -42,33 +45,27 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
   // The window's width until the row has measured its own.
   const [rowWidth, setRowWidth] = useState(window.width);
   const [spans, setSpans] = useState<(Span | undefined)[]>([]);
-  const row = useRef<ScrollView>(null);
 
   const count = titles.length;
   const last = Math.max(0, count - 1);
   const share = rowWidth / Math.max(1, count);
-  const spanOf = (i: number): Span => spans[i] ?? { x: i * share, width: share };
-  const rowContent = count > 0 ? spanOf(last).x + spanOf(last).width : 0;
-
-  // The selected tab is scrolled into view, centred where the row allows.
-  useLayoutEffect(() => {
-    const span = spans[index] ?? { x: index * share, width: share };
-    const end = clamp(rowContent - rowWidth, 0, Infinity);
-    row.current?.scrollTo({
-      x: clamp(span.x + span.width / 2 - rowWidth / 2, 0, end),
-      animated: true,
-    });
-  }, [index, spans, share, rowContent, rowWidth]);
+  const spanOf = (i: number): Span =>
+    spans[i] ?? { x: i * share, y: 0, width: share, height: TAB_HEIGHT };
 
   // Tab i's place in the pager's travel; one tab alone still needs a range to map.
   const travel = count > 1 ? titles.map((_, i) => i * pageWidth) : [0, 1];
-  const blockX = scrollX.interpolate({
-    inputRange: travel,
-    outputRange: travel.map((_, i) => spanOf(Math.min(i, last)).x + BLOCK_INSET),
-    extrapolate: 'clamp',
-  });
-  // Only the block's place slides; it takes the selected tab's width at once.
+  const slide = (at: (span: Span) => number) =>
+    scrollX.interpolate({
+      inputRange: travel,
+      outputRange: travel.map((_, i) => at(spanOf(Math.min(i, last)))),
+      extrapolate: 'clamp',
+    });
+  const blockX = slide((span) => span.x + BLOCK_INSET);
+  // On two lines the block also moves from one to the other.
+  const blockY = slide((span) => span.y);
+  // Only the block's place slides; it takes the selected tab's size at once.
   const blockWidth = Math.max(0, spanOf(index).width - 2 * BLOCK_INSET);
+  const blockHeight = Math.max(0, spanOf(index).height - 2 * BLOCK_VERTICAL_INSET);
   // The white label fades in over the black one as the block arrives.
   const litness = (i: number, lit: number, dim: number) =>
     pageWidth > 0
@@ -82,31 +79,29 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
         : dim;
 
   const measureTab = (i: number) => (e: LayoutChangeEvent) => {
-    const { x, width } = e.nativeEvent.layout;
+    const { x, y, width, height } = e.nativeEvent.layout;
     setSpans((was) => {
-      if (was[i]?.x === x && was[i]?.width === width) return was;
+      const old = was[i];
+      if (old?.x === x && old.y === y && old.width === width && old.height === height) return was;
       const next = [...was];
-      next[i] = { x, width };
+      next[i] = { x, y, width, height };
       return next;
     });
   };
 
   return (
     <View style={styles.bar} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
-      <ScrollView
-        ref={row}
-        horizontal
-        role="tablist"
-        showsHorizontalScrollIndicator={false}
-        overScrollMode="never"
-        contentContainerStyle={[styles.row, { minWidth: rowWidth }]}
-      >
+      <View role="tablist" style={styles.row}>
         <Animated.View
           pointerEvents="none"
           testID={testID ? `${testID}-block` : undefined}
           style={[
             styles.block,
-            pageWidth > 0 && { width: blockWidth, transform: [{ translateX: blockX }] },
+            pageWidth > 0 && {
+              width: blockWidth,
+              height: blockHeight,
+              transform: [{ translateX: blockX }, { translateY: blockY }],
+            },
           ]}
         />
         {titles.map((tab, i) => (
@@ -117,7 +112,8 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
             aria-selected={i === index}
             onPress={() => onPress(i)}
             onLayout={measureTab(i)}
-            style={[styles.tab, { minWidth: share }]}
+            // Whole points: three shares that add up to a hair more than the row would wrap.
+            style={[styles.tab, { minWidth: Math.floor(share) }]}
             testID={testID ? `${testID}-tab-${tab.key}` : undefined}
           >
             <View>
@@ -130,31 +126,33 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
             </View>
           </Pressable>
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ palette, deepOrange }) => ({
-  bar: { backgroundColor: palette.white, zIndex: 1 },
-  row: { flexDirection: 'row' },
+  // The block, sliding between tabs of two lines, never reaches out of the row.
+  bar: { backgroundColor: palette.white, zIndex: 1, overflow: 'hidden' },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   block: {
     position: 'absolute',
-    top: 6,
-    bottom: 6,
+    top: BLOCK_VERTICAL_INSET,
+    height: TAB_HEIGHT - 2 * BLOCK_VERTICAL_INSET,
     left: 0,
     backgroundColor: deepOrange,
     borderRadius: 20,
   },
-  // As wide as its label, at least a third of the row: large text keeps its size and the row
-  // scrolls instead of cutting it.
-  // Slim sides, so that three labels fit a small phone at 150 % zoom.
+  // As wide as its label, at least a third of the row, and sharing out what a line has left:
+  // large text keeps its size and a tab that does not fit goes on to the next line.
+  // Slim sides, so that three labels fit one line of a small phone at 150 % zoom.
   tab: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 6,
-    minHeight: 48,
+    minHeight: TAB_HEIGHT,
   },
   label: {
     marginVertical: 4,
