@@ -194,9 +194,10 @@ for (const [scheme, guest] of [
         .filter({ visible: true })
         .click();
 
-      // The scrim beside the panel closes the menu.
+      // The scrim beside the panel closes the menu (a screen reader is given the panel's close
+      // control instead of it).
       await page
-        .getByRole('button', { name: 'Close menu' })
+        .getByTestId('side-menu-scrim')
         .filter({ visible: true })
         .click({ position: { x: 380, y: 400 } });
       await page

@@ -280,3 +280,28 @@ test('"About Us" shows the brand page and back returns to the home screen, menu 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('with the logout dialog open, Escape closes the dialog alone; the menu opens again without it', async () => {
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await homeWithMenu(page, '9123457004');
+  const dialog = page.getByTestId('logout-dialog');
+  const menu = page.getByTestId('side-menu');
+
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await dialog.getByText('Are you sure you want to log out?').waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await menu.getByRole('button', { name: 'Log Out', exact: true }).waitFor();
+
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  // Focus is back on the button that opened the menu.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+  await page.keyboard.press('Enter');
+  await menu.getByRole('button', { name: 'Profile', exact: true }).waitFor();
+  assert.equal(await dialog.count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

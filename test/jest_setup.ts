@@ -32,15 +32,16 @@ jest
   .mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);
 
 // The web view is a native view; the stand-in keeps its props for tests to read.
-// Its reload is one shared mock, as `reload` of the module.
+// Its reload and goBack are shared mocks, as `reload` and `goBack` of the module.
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } =
     jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const reload = jest.fn();
+  const goBack = jest.fn();
   const WebView = forwardRef((props: object, ref) => {
-    useImperativeHandle(ref, () => ({ reload }));
+    useImperativeHandle(ref, () => ({ reload, goBack }));
     return createElement(View, { testID: 'webview', ...props });
   });
-  return { WebView, reload };
+  return { WebView, reload, goBack };
 });

@@ -1,6 +1,4 @@
-import * as IntentLauncher from 'expo-intent-launcher';
-
-import { describeError, log } from '@/platform/log';
+import { startActivity } from '@/platform/launcher';
 import { showMessageBar } from '@/platform/message_bar';
 import { RESTAURANT_TIME_ZONE, type CalendarEvent } from './calendar';
 
@@ -11,21 +9,17 @@ export const NO_CALENDAR_APP = 'No calendar app could take the booking';
  * app needs no calendar permission and writes nothing itself.
  */
 export async function addToCalendar(event: CalendarEvent): Promise<void> {
-  try {
-    await IntentLauncher.startActivityAsync('android.intent.action.INSERT', {
-      data: 'content://com.android.calendar/events',
-      extra: {
-        // Epoch milliseconds exceed the int range, so the launcher hands them on as longs.
-        beginTime: event.start.getTime(),
-        endTime: event.end.getTime(),
-        title: event.title,
-        eventLocation: event.location,
-        description: event.notes,
-        eventTimezone: RESTAURANT_TIME_ZONE,
-      },
-    });
-  } catch (error) {
-    log.debug(`No app took the calendar event: ${describeError(error)}`);
-    showMessageBar(NO_CALENDAR_APP);
-  }
+  const launch = await startActivity('android.intent.action.INSERT', {
+    data: 'content://com.android.calendar/events',
+    extra: {
+      // Epoch milliseconds exceed the int range, so the launcher hands them on as longs.
+      beginTime: event.start.getTime(),
+      endTime: event.end.getTime(),
+      title: event.title,
+      eventLocation: event.location,
+      description: event.notes,
+      eventTimezone: RESTAURANT_TIME_ZONE,
+    },
+  });
+  if (launch === 'noApp') showMessageBar(NO_CALENDAR_APP);
 }

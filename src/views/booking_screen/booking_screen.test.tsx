@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { renderApp } from '../../../test/render_app';
 import { freezeClock } from '../../../test/clock';
@@ -41,27 +42,45 @@ function pickDay(day: Date) {
   act(() => picker.props.onConfirm({ date: day }));
 }
 
-test.each([
-  ['alone on the stack, right after the first sign-in, it leads home', [], ['HomeScreen']],
-  ['opened from home, it goes back there', ['HomeScreen' as const], ['HomeScreen']],
-  [
-    'opened from the history, it goes back there',
-    ['ReservationScreen' as const],
-    ['ReservationScreen'],
-  ],
-])('the back arrow of the form: %s', async (_, beneath, after) => {
-  const app = await renderApp({
-    http: server.http(),
-    screens: { BookingScreen },
-    initial: [
-      ...beneath.map((name) => ({ name, params: name === 'HomeScreen' ? city : undefined })),
-      { name: 'BookingScreen', params: city },
+// What Android sends when no window of the app's own (a sheet, a picker) takes the key first.
+const systemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe.each([
+  ['the back arrow', () => press('Back')],
+  ['the system back', systemBack],
+])('%s of the form', (_, goBack) => {
+  test.each([
+    ['alone on the stack, right after the first sign-in, it leads home', [], ['HomeScreen']],
+    ['opened from home, it goes back there', ['HomeScreen' as const], ['HomeScreen']],
+    [
+      'opened from the history, it goes back there',
+      ['ReservationScreen' as const],
+      ['ReservationScreen'],
     ],
+  ])('%s', async (_, beneath, after) => {
+    const app = await renderApp({
+      http: server.http(),
+      screens: { BookingScreen },
+      initial: [
+        ...beneath.map((name) => ({ name, params: name === 'HomeScreen' ? city : undefined })),
+        { name: 'BookingScreen', params: city },
+      ],
+    });
+    goBack();
+    await act(async () => {});
+    expect(app.stack()).toEqual(after);
+    if (beneath.length === 0) expect(app.topParams()).toEqual(city);
   });
-  press('Back');
-  await act(async () => {});
-  expect(app.stack()).toEqual(after);
-  if (beneath.length === 0) expect(app.topParams()).toEqual(city);
+});
+
+test('the system back while the date picker is open closes the picker, in its own window', async () => {
+  const app = await openForm();
+  fireEvent.press(screen.getByTestId('date-tile'));
+  expect(pickerElement().props.visible).toBe(true);
+  // Android hands the key to the picker's window, not to the screen.
+  fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose');
+  expect(pickerElement().props.visible).toBe(false);
+  expect(app.stack()).toEqual(['HomeScreen', 'BookingScreen']);
 });
 
 test('a fresh form: today, Lunch, no party and no proceed button', async () => {

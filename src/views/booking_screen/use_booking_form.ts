@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
 import { describeError, log } from '@/platform/log';
@@ -31,13 +33,27 @@ export function useBookingForm({ navigation, route }: ScreenProps<'BookingScreen
   const showProceed = party.veg + party.nonVeg + party.kids > 0;
 
   // Right after the first sign-in the form is alone on the stack: back leads home then.
-  const _back = () =>
-    navigation.canGoBack()
-      ? navigation.pop()
-      : navigation.reset({
-          index: 0,
-          routes: [{ name: 'HomeScreen', params: { cityName, cityId } }],
-        });
+  const goHome = useCallback(
+    () =>
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'HomeScreen', params: { cityName, cityId } }],
+      }),
+    [navigation, cityName, cityId],
+  );
+  const _back = () => (navigation.canGoBack() ? navigation.pop() : goHome());
+  // The system back, which would leave the app from a form alone on the stack, goes home too.
+  // A sheet or picker over the form has a window of its own and takes the key before this.
+  useFocusEffect(
+    useCallback(() => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (navigation.canGoBack()) return false;
+        goHome();
+        return true;
+      });
+      return () => back.remove();
+    }, [navigation, goHome]),
+  );
   const step = (row: keyof Party, by: 1 | -1) =>
     setParty((current) => ({ ...current, [row]: Math.max(0, current[row] + by) }));
   const order: TimeSlotOrder = {

@@ -64,6 +64,13 @@ function press(name: string) {
   fireEvent.press(exact[0]!);
 }
 const pop = () => act(() => navigationRef.dispatch(StackActions.pop()));
+/** Android lays out the menu's panel in its window; a zero size comes before the window's. */
+const layOut = (width = 320, height = 915) =>
+  fireEvent(screen.getByTestId('side-menu'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+/** The system back as Android hands it to the menu's window (never to BackHandler). */
+const back = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 describe('the app bar', () => {
   test('shows a progress indicator while the cities load, then Korvana, the city and the pin', async () => {
@@ -219,6 +226,7 @@ describe('the side menu', () => {
     expect(menuWindow().props.visible).toBe(true);
     expect(within(menuWindow()).getByTestId('side-menu')).toBeTruthy();
     fireEvent(menuWindow(), 'show');
+    layOut();
     const [target, kind] = focus.mock.calls.at(-1) as unknown as [
       { props: { accessibilityLabel?: string } },
       string,
@@ -248,11 +256,12 @@ describe('the side menu', () => {
     expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('logout-dialog')).toBeTruthy();
   });
 
-  test('the menu lists its seven entries in order', async () => {
+  test('the menu lists its close control, then its seven entries in order', async () => {
     await openHome();
     press('Menu');
     const menu = within(screen.getByTestId('side-menu'));
     expect(menu.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Close menu',
       'My Reservations',
       'Profile',
       'About Us',
@@ -292,6 +301,97 @@ describe('the side menu', () => {
     expect(app.registry.lookup(LoginProvider).token).toBeNull();
     expect(app.store.snapshot()).not.toHaveProperty('secret:token');
     expect(app.store.snapshot()).toMatchObject({ userId: 7 });
+  });
+});
+
+describe('back and TalkBack in the side menu', () => {
+  const logoutDialog = () => screen.queryByTestId('logout-dialog');
+  // React Native's test setup makes it a mock already: its calls would run on across tests.
+  beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+
+  test('back closes the logout dialog alone, then the menu; the menu opens again without it', async () => {
+    const app = await openHome();
+    press('Menu');
+    press('Log Out');
+    expect(logoutDialog()).toBeTruthy();
+
+    back();
+    expect(logoutDialog()).toBeNull();
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    back();
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+
+    press('Menu');
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(logoutDialog()).toBeNull();
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(app.registry.lookup(LoginProvider).token).toBe('tok-1');
+  });
+
+  test('closing the menu with the dialog open takes the dialog with it', async () => {
+    await openHome();
+    press('Menu');
+    press('Log Out');
+    // What closes the menu without back: the close control a screen reader offers.
+    press('Close menu');
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    press('Menu');
+    expect(logoutDialog()).toBeNull();
+  });
+
+  const focusedLabels = (focus: jest.SpyInstance) =>
+    focus.mock.calls
+      .filter(([, kind]) => kind === 'focus')
+      .map(
+        ([node]) => (node as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      );
+
+  test.each<[string, (menuWindow: () => ReturnType<typeof screen.UNSAFE_getByType>) => void]>([
+    ['shown, then laid out', (w) => (fireEvent(w(), 'show'), layOut(0, 0), layOut())],
+    ['laid out, then shown', (w) => (layOut(), fireEvent(w(), 'show'))],
+  ])(
+    'focus goes to the first entry once the window is %s, and back to "Menu" on closing',
+    async (_, openSteps) => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      await openHome();
+      const menuWindow = () => screen.UNSAFE_getByType(Modal);
+      press('Menu');
+      openSteps(menuWindow);
+      expect(focusedLabels(focus)).toEqual(['My Reservations']);
+
+      // Put away behind a pushed page and back: not closed, so focus stays where it is.
+      press('Profile');
+      pop();
+      expect(focusedLabels(focus)).toEqual(['My Reservations']);
+
+      back();
+      expect(focusedLabels(focus)).toEqual(['My Reservations', 'Menu']);
+      focus.mockRestore();
+    },
+  );
+
+  test('no focus is sent before the window is shown with its panel laid out', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await openHome();
+    press('Menu');
+    layOut(0, 0);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(focusedLabels(focus)).toEqual([]);
+    focus.mockRestore();
+  });
+
+  test("the full-window scrim is out of TalkBack's reach; a tap on it still closes the menu", async () => {
+    await openHome();
+    press('Menu');
+    const scrim = screen.getByTestId('side-menu-scrim', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(scrim)).toBe(true);
+    expect(
+      screen
+        .queryAllByRole('button', { name: 'Close menu' })
+        .every((b) => within(screen.getByTestId('side-menu')).queryAllByRole('button').includes(b)),
+    ).toBe(true);
+    fireEvent.press(scrim);
+    expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 });
 

@@ -38,8 +38,13 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const listed = showUpcoming !== false && !fromConfirmation;
 
   const { location, userName, fetchLocations } = useHomeData(listed);
-  const { menuOpen, openMenu, closeMenu, firstEntry } = useSideMenu();
+  const { menuOpen, openMenu, closeMenu, firstEntry, menuButton } = useSideMenu();
   const { logoutOpen, openLogout, closeLogout, _logout } = useLogout();
+  // The dialog lives in the menu's window: it goes with the menu, and back closes it first.
+  const closeMenuAndDialog = () => {
+    closeLogout();
+    closeMenu();
+  };
 
   const page = (path: string) => () =>
     navigation.push('WebViewScreen', { url: `${settings.websiteBaseUrl}${path}` });
@@ -88,6 +93,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         <ScreenBackground style={styles.screen}>
           <HomeAppBar
             onMenu={openMenu}
+            menuButton={menuButton}
             location={location}
             cityName={cityName}
             onChangeCity={() => navigation.push('LocationScreen')}
@@ -120,7 +126,14 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         </ScreenBackground>
       </View>
 
-      <SideMenu open={menuOpen} onClose={closeMenu} firstEntry={firstEntry} testID="side-menu">
+      <SideMenu
+        open={menuOpen}
+        onClose={closeMenuAndDialog}
+        onBack={logoutOpen ? closeLogout : closeMenuAndDialog}
+        firstEntry={firstEntry}
+        opener={menuButton}
+        testID="side-menu"
+      >
         <MenuEntries>
           {menuWidget(
             'My Reservations',

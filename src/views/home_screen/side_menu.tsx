@@ -1,5 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -9,17 +16,23 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { IconButton, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 export interface SideMenuProps {
   open: boolean;
   onClose: () => void;
+  /** What the system back does while the window is open; closing it unless told otherwise. */
+  onBack?: () => void;
   children: ReactNode;
   /** The entry that takes focus when the menu opens. */
   firstEntry?: RefObject<View | null>;
+  /** The control that opened the menu, which takes focus back when it closes. */
+  opener?: RefObject<View | null>;
   testID?: string;
 }
 
@@ -37,9 +50,19 @@ function focusOn(node: View | null): void {
  * it: while a page pushed from it is shown the window is put away, and it is back, still open,
  * when that page is closed. Dialogs opened from the menu are drawn in its window, above it.
  */
-export function SideMenu({ open, onClose, children, firstEntry, testID }: SideMenuProps) {
+export function SideMenu({
+  open,
+  onClose,
+  onBack = onClose,
+  children,
+  firstEntry,
+  opener,
+  testID,
+}: SideMenuProps) {
   const styles = useStyles();
+  const { palette } = useColors();
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const shown = open && focused;
   const panelWidth = Math.min(320, width * 0.8);
@@ -57,6 +80,31 @@ export function SideMenu({ open, onClose, children, firstEntry, testID }: SideMe
     return () => slide.stop();
   }, [shown, panelWidth, shift]);
 
+  // Focus moves once the window is up and the panel has been laid out in it: sent earlier,
+  // TalkBack finds no entry yet and settles on whatever the window offers first.
+  const opening = useRef<{ shown: boolean; laidOut: boolean } | null>(null);
+  useLayoutEffect(() => {
+    opening.current = shown ? { shown: false, laidOut: false } : null;
+  }, [shown]);
+  const settle = (step: 'shown' | 'laidOut') => {
+    const state = opening.current;
+    if (state === null) return;
+    state[step] = true;
+    if (!state.shown || !state.laidOut) return;
+    opening.current = null;
+    focusOn(firstEntry?.current ?? null);
+  };
+  const onPanelLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0 && nativeEvent.layout.height > 0) settle('laidOut');
+  };
+
+  // Closed (not merely put away behind a pushed page): focus goes back to what opened it.
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) focusOn(opener?.current ?? null);
+    wasOpen.current = open;
+  }, [open, opener]);
+
   return (
     <Modal
       // Closing takes the menu away at once, so a tap right after never lands on it.
@@ -64,23 +112,37 @@ export function SideMenu({ open, onClose, children, firstEntry, testID }: SideMe
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={onClose}
-      onShow={() => focusOn(firstEntry?.current ?? null)}
+      // On Android the window takes the back key itself: it never reaches BackHandler.
+      onRequestClose={onBack}
+      onShow={() => settle('shown')}
       // The web's modal window is a dialog and needs a name; the phone's reads the content.
       {...({ 'aria-label': 'Menu' } as object)}
     >
       <Portal.Host>
         <View style={styles.window}>
+          {/* A tap beside the panel closes it; a screen reader is given the close control in
+              the panel instead, so focus never lands on a window-wide button. */}
           <Pressable
             style={styles.scrim}
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID="side-menu-scrim"
           />
           <Animated.View
             style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}
+            onLayout={onPanelLayout}
             testID={testID}
           >
+            <IconButton
+              icon="close"
+              iconColor={palette.onPicture}
+              onPress={onClose}
+              accessibilityLabel="Close menu"
+              style={[styles.close, { top: insets.top }]}
+            />
             {children}
           </Animated.View>
         </View>
@@ -100,4 +162,6 @@ const useStyles = themedStyles(({ palette }) => ({
     backgroundColor: palette.menu,
     elevation: 16,
   },
+  // In the corner beside the logo, drawn over the panel's content.
+  close: { position: 'absolute', right: 0, zIndex: 1, margin: 4 },
 }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, PaperProvider, Portal, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -160,5 +160,46 @@ test('a drag goes on across a redraw that passes a new callback', async () => {
   // The sheet follows the finger from where the drag began, not from the redraw.
   expect(screen.getByTestId('sheet-panel')).toHaveStyle({ transform: [{ translateY: 100 }] });
   act(() => panel().props.onResponderRelease!(event(500, 500, 1500)));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+});
+
+function HeadedHarness({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider theme={theme}>
+        <BottomSheet visible onDismiss={onDismiss} testID="sheet" heading={<Text>Times</Text>}>
+          <ScrollView testID="list">
+            {['1:00 PM', '1:30 PM', '2:00 PM'].map((time) => (
+              <Text key={time}>{time}</Text>
+            ))}
+          </ScrollView>
+        </BottomSheet>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+// Over a list Android's scroll view takes the touch from any JS responder above it, so the
+// handle and the heading, outside the list, are where a drag always holds.
+test('the sheet is dragged down by its handle and heading, which hold the touch from its start', async () => {
+  const onDismiss = jest.fn();
+  render(<HeadedHarness onDismiss={onDismiss} />);
+  const grip = screen.getByTestId('sheet-grip');
+  expect(within(grip).getByText('Times')).toBeTruthy();
+  expect(within(grip).queryByTestId('list')).toBeNull();
+
+  const props = grip.props as Record<string, (event?: unknown) => unknown>;
+  // What the responder system asks as the finger lands, and when another view wants the touch.
+  expect(
+    props.onStartShouldSetResponder!({ nativeEvent: { touches: [{}] }, touchHistory: {} }),
+  ).toBe(true);
+  expect(props.onResponderTerminationRequest!({})).toBe(false);
+  drag(grip as unknown as Parameters<typeof drag>[0], 120);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(onDismiss).toHaveBeenCalledTimes(1);
 });

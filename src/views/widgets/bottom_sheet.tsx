@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
   type GestureResponderHandlers,
+  type PanResponderGestureState,
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,20 +22,35 @@ const CLOSE_VELOCITY = 0.8;
 const settle = (offset: Animated.Value) =>
   Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
 
-/** A swipe down the sheet: past a distance or a speed it asks to close, else springs back. */
+/**
+ * A swipe down the sheet: past a distance or a speed it asks to close, else springs back.
+ * `anywhere` takes a downward move over the sheet that nothing else keeps; over a scrolling
+ * list Android's own scroll takes the touch from it. `grip` (the handle and the heading, where
+ * no scroll view lies under the finger) takes the touch as it starts and does not give it up.
+ */
 class SheetDrag {
-  readonly handlers: GestureResponderHandlers;
+  readonly anywhere: GestureResponderHandlers;
+  readonly grip: GestureResponderHandlers;
   private onDismiss: () => boolean | void = () => false;
 
   constructor(offset: Animated.Value) {
-    this.handlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
-      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
+    const follow = {
+      onPanResponderMove: (_: unknown, g: PanResponderGestureState) =>
+        offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_: unknown, g: PanResponderGestureState) => {
         if ((g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) && this.onDismiss() !== false) return;
         settle(offset);
       },
       onPanResponderTerminate: () => settle(offset),
+    };
+    this.anywhere = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+      ...follow,
+    }).panHandlers;
+    this.grip = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      ...follow,
     }).panHandlers;
   }
 
@@ -51,6 +67,8 @@ export interface BottomSheetProps {
    */
   onDismiss: () => boolean | void;
   children: ReactNode;
+  /** Drawn at the top with the handle; the sheet can always be dragged down by either. */
+  heading?: ReactNode;
   testID?: string;
   /** The tallest the sheet may grow, as a share of the window; below that it fits its content. */
   maxHeightRatio?: number;
@@ -67,6 +85,7 @@ export function BottomSheet({
   visible,
   onDismiss,
   children,
+  heading,
   testID,
   maxHeightRatio = 0.9,
   accessibilityLabel,
@@ -110,7 +129,7 @@ export function BottomSheet({
             <MessageBarHost onlyLater />
           </View>
           <Animated.View
-            {...drag.handlers}
+            {...drag.anywhere}
             testID={testID ? `${testID}-panel` : undefined}
             style={[
               styles.sheet,
@@ -121,7 +140,10 @@ export function BottomSheet({
               },
             ]}
           >
-            <View style={styles.handle} />
+            <View {...drag.grip} testID={testID ? `${testID}-grip` : undefined}>
+              <View style={styles.handle} />
+              {heading}
+            </View>
             {children}
           </Animated.View>
         </View>

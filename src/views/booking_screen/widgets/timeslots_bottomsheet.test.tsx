@@ -206,6 +206,15 @@ describe('choosing a time', () => {
       true,
     );
   });
+
+  test('the heading, not the list of times, is where the sheet is dragged from', async () => {
+    server.on(SLOTS, served('6:15 PM', '6:30 PM'));
+    await openForm();
+    await proceed({ veg: 2, session: 'Dinner' });
+    const grip = within(screen.getByTestId('time-slot-sheet-grip'));
+    expect(grip.getByRole('header', { name: 'Select your available time' })).toBeTruthy();
+    expect(grip.queryAllByTestId('time-slot-row')).toEqual([]);
+  });
 });
 
 describe('placing the order', () => {

@@ -37,10 +37,13 @@ export function TimeSlotSheet({
       testID="time-slot-sheet"
       maxHeightRatio={0.75}
       accessibilityLabel="Select your available time"
+      // Over the list a downward swipe scrolls it: the sheet is dragged by its heading.
+      heading={
+        <Text style={styles.heading} accessibilityRole="header">
+          Select your available time
+        </Text>
+      }
     >
-      <Text style={styles.heading} accessibilityRole="header">
-        Select your available time
-      </Text>
       {slots.length === 0 ? (
         <Text style={styles.none} testID="no-time-left">
           {noTimeLeftText(order.session)}

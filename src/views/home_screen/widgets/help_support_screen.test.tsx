@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { testServer } from '../../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../../test/render_app';
-import { launchUrl } from '@/platform/launcher';
+import { launchUrl, noDialer } from '@/platform/launcher';
 import { settings } from '@/platform/settings';
 import { HelpAndSupportScreen, supportMailAddress } from './help_support_screen';
 
@@ -46,6 +46,15 @@ test('"Call Support" opens the dialer with the support number and places no call
     data: `tel:${settings.supportPhone}`,
   });
   expect(currentMessage()).toBeNull();
+});
+
+test('"Call Support" on a device without a dialer (a tablet) says so, with the number', async () => {
+  jest
+    .mocked(IntentLauncher.startActivityAsync)
+    .mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+  await openHelp();
+  fireEvent.press(screen.getByRole('button', { name: 'Call Support' }));
+  expect(await screen.findByText(noDialer(settings.supportPhone))).toBeTruthy();
 });
 
 test('the mail address carries the subject and body with their spaces encoded', () => {

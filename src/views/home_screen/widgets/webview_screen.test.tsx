@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { Linking } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { testServer } from '../../../../test/http_server';
 import { renderApp, settle } from '../../../../test/render_app';
@@ -127,4 +127,35 @@ test.each([
 test('a web site address that is not HTTPS opens nothing', () => {
   expect(pageToOpen('http://shop.example/about-us', 'http://shop.example')).toBe('about:blank');
   expect(pageToOpen(`${SITE}/about-us`, SITE)).toBe(`${SITE}/about-us`);
+});
+
+test("the system back walks the site's own history first, and leaves the screen from its first page", async () => {
+  const { goBack } = jest.requireMock<{ goBack: jest.Mock }>('react-native-webview');
+  goBack.mockClear();
+  const app = await renderApp({
+    http: server.http(),
+    screens: { WebViewScreen },
+    initial: [
+      { name: 'HomeScreen', params: { cityName: 'Pune', cityId: 2 } },
+      { name: 'WebViewScreen', params: { url: `${SITE}/about-us` } },
+    ],
+  });
+  const view = screen.getByTestId('webview');
+  const systemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  // What Android's web view reports as the guest follows a link, and then goes back.
+  const visited = (path: string, canGoBack: boolean) =>
+    act(() =>
+      view.props.onNavigationStateChange({ url: `${SITE}${path}`, canGoBack, loading: false }),
+    );
+
+  visited('/about-us', false);
+  visited('/terms-condition', true);
+  systemBack();
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(app.stack()).toEqual(['HomeScreen', 'WebViewScreen']);
+
+  visited('/about-us', false);
+  systemBack();
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(app.stack()).toEqual(['HomeScreen']);
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -49,19 +49,39 @@ export function followLink(target: string, currentUrl: string | undefined): bool
 }
 
 /** One page of the brand's web site, filling the screen. */
-export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
+export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
   const styles = useStyles();
   const { url } = route.params;
   const page = useMemo(() => pageToOpen(url), [url]);
   const insets = useSafeAreaInsets();
   const _controller = useRef<WebView>(null);
   const current = useRef(page);
+  const canGoBack = useRef(false);
 
   const _onShouldStart = (request: WebViewNavigation) => {
     const allowed = followLink(request.url, current.current);
     if (allowed) current.current = request.url;
     return allowed;
   };
+  // Also told of steps through the site's history, which ask nothing before they load.
+  const _onNavigationStateChange = (state: WebViewNavigation) => {
+    canGoBack.current = state.canGoBack;
+    current.current = state.url;
+  };
+
+  // Back walks the site's own history first; from its first page it leaves the screen. The
+  // system back reaches a screen as the stack's "go back", whoever heard the key first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (!canGoBack.current || _controller.current === null) return;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        _controller.current.goBack();
+      }),
+    [navigation],
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -72,6 +92,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
         // Every link passes the rule above, not only the web ones.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={_onShouldStart}
+        onNavigationStateChange={_onNavigationStateChange}
         // A link for a new window loads here, through the same rule.
         setSupportMultipleWindows={false}
         // The page reaches nothing of the app: no bridge, no files, no mixed content.
