@@ -208,7 +208,8 @@ function placeEmblem(e, x, y, size) {
 
 // ---------------------------------------------------------------------------
 
-function splashLogo() {
+// `ink` is the lettering and the bars: charcoal on a light screen, near white on a dark one.
+function splashLogo(ink = CHARCOAL) {
   const W = 600;
   const H = 300;
   const sw = 21;
@@ -227,7 +228,7 @@ function splashLogo() {
     flame: ORANGE_DARK,
     flameTop: '#FF7043',
     inner: AMBER,
-    bars: CHARCOAL,
+    bars: ink,
   });
   return {
     W,
@@ -235,7 +236,19 @@ function splashLogo() {
     svg:
       `<defs>${e.defs}<clipPath id="band"><rect x="-50" y="-100" width="2000" height="100"/></clipPath></defs>` +
       placeEmblem(e, (W - 150) / 2, 14, 150) +
-      `<g transform="translate(${f(wx)} ${baseline}) scale(${s})" stroke="${CHARCOAL}">${word.svg}</g>`,
+      `<g transform="translate(${f(wx)} ${baseline}) scale(${s})" stroke="${ink}">${word.svg}</g>`,
+  };
+}
+
+// The mark alone for the phone's own splash, which draws it in a circle on a plain colour:
+// kept inside the circle's middle two thirds.
+function splashMark(bars) {
+  const e = emblem('splash', { flame: ORANGE_DARK, flameTop: '#FF7043', inner: AMBER, bars });
+  const size = 600;
+  return {
+    W: 1024,
+    H: 1024,
+    svg: `<defs>${e.defs}</defs>${placeEmblem(e, 512 - size / 2, 512 - (EMBLEM_MID * size) / 100, size)}`,
   };
 }
 
@@ -550,6 +563,7 @@ async function render(file, { W, H, svg, png = {} }, { scale = 1 } = {}) {
 
 const jobs = [
   ['assets/images/TM_KV-removebg-preview.png', splashLogo()],
+  ['assets/images/TM_KV-dark.png', splashLogo('#F5F5F5')],
   ['assets/images/TM KV.png', panelLogo()],
   ['assets/images/img_1.png', background()],
   // The full-screen picture as the screens draw it: WebP at the phone's pixel density. It
@@ -561,6 +575,8 @@ const jobs = [
   ['assets/images/profile.png', profileAvatar()],
   ['assets/icon.png', appIcon()],
   ['assets/adaptive-icon.png', adaptiveIcon()],
+  ['assets/splash-icon.png', splashMark(CHARCOAL)],
+  ['assets/splash-icon-dark.png', splashMark('#F5F5F5')],
 ];
 
 for (const [file, art, options] of jobs) {

@@ -5,7 +5,6 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { MessageBarHost } from './platform/message_bar';
 import { screens } from './routes';
 import { darkPalette, themeFor } from './theme';
 import { paperSettings } from './views/widgets/paper_icon';
+import { SchemeNavigationBar, ScreenStatusBar } from './views/widgets/system_bars';
 
 export const APP_TITLE = 'Korvana';
 
@@ -47,7 +47,13 @@ export function MyApp() {
             theme={dark ? navigationDark : NavigationLight}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ route, children }) => (
+                <ScreenStatusBar route={route.name}>{children}</ScreenStatusBar>
+              )}
+            >
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={screens[name]} />
               ))}
@@ -55,7 +61,7 @@ export function MyApp() {
           </NavigationContainer>
           <MessageBarHost inLayout />
         </View>
-        <StatusBar style={dark ? 'light' : 'dark'} />
+        <SchemeNavigationBar />
       </PaperProvider>
     </SafeAreaProvider>
   );

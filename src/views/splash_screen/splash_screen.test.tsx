@@ -4,6 +4,7 @@ import { renderApp } from '../../../test/render_app';
 import { UNREACHABLE_BASE_URL } from '../../../test/http_server';
 import { Http } from '@/platform/http';
 import { LoginProvider } from '@/providers/login_provider';
+import { darkTheme, theme } from '@/theme';
 import { SplashScreen } from './splash_screen';
 
 const http = new Http({ baseUrl: UNREACHABLE_BASE_URL, checkBaseUrl: () => undefined });
@@ -55,4 +56,20 @@ test('an unreadable store leads to sign-in instead of hanging', async () => {
     jest.advanceTimersByTime(2000);
   });
   expect(app.stack()).toEqual(['SignUpScreen']);
+});
+
+test.each([
+  ['light', theme, '#FFFFFF', require('../../../assets/images/TM_KV-removebg-preview.png')],
+  // The logo's dark lettering would vanish on the dark screen: the light-lettered one instead.
+  ['dark', darkTheme, '#1E1E1E', require('../../../assets/images/TM_KV-dark.png')],
+])('in the %s scheme the opening screen takes its colours', async (_, active, ground, logo) => {
+  await renderApp({
+    http,
+    screens: { SplashScreen },
+    initial: [{ name: 'SplashScreen' }],
+    theme: active,
+  });
+  const picture = screen.getByTestId('splash-logo');
+  expect(picture.props.source).toBe(logo);
+  expect(picture.parent?.parent).toHaveStyle({ backgroundColor: ground });
 });

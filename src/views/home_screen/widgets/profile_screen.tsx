@@ -1,8 +1,9 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
 import { useRegistry } from '@/platform/registry';
@@ -11,6 +12,7 @@ import { themedStyles } from '@/theme';
 import { MONTHS } from '@/utils/date_format';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 import { DatePickerModal } from '@/views/widgets/date_picker_modal';
+import { KeyboardRoom } from '@/views/widgets/keyboard_room';
 
 import { ProfileCard } from './profile_card';
 import { ProfileAction, ProfileLoadFailure } from './profile_parts';
@@ -50,6 +52,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [pickerFor, setPickerFor] = useState<DateField | null>(null);
   const registry = useRegistry();
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
+  const insets = useSafeAreaInsets();
 
   // Edits not yet taken by the service: leaving asks before they are dropped.
   const profile = registry.lookup(ProfileProvider);
@@ -103,7 +106,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   }
 
   return (
-    <View style={styles.screen}>
+    <KeyboardRoom style={styles.screen}>
       <BackAppBar title="Profile" onBack={() => navigation.pop()}>
         {status === 'ready' ? (
           <ProfileAction
@@ -114,7 +117,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           />
         ) : null}
       </BackAppBar>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      {/* The name field scrolls into view above the keyboard or the navigation bar. */}
+      <ScrollView
+        style={{ marginBottom: insets.bottom }}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <Avatar.Image
           size={104}
           source={require('../../../../assets/images/profile.png')}
@@ -161,7 +169,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           </Dialog>
         ) : null}
       </Portal>
-    </View>
+    </KeyboardRoom>
   );
 }
 
