@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  Keyboard,
   ScrollView,
   StyleSheet,
   View,
@@ -84,10 +85,18 @@ export function TranslucentPanel({
   // The inset is kept outside the scroll view, so what scrolls into view is never under the
   // navigation bar (nor, with the keyboard's room below, under the keyboard).
   const size = scrollable ? { minHeight: height } : { height };
+  const scroller = useRef<ScrollView>(null);
+  // A panel's field and the button that acts on it come last: when the keyboard's room has
+  // made the panel too short for all it holds, the end stays in view, not the title.
+  const keepEndInView = () => {
+    if (Keyboard.isVisible()) scroller.current?.scrollToEnd({ animated: false });
+  };
   return (
     <View style={[styles.panel, size, { paddingBottom: insets.bottom }]} testID="translucent-panel">
       {scrollable ? (
         <ScrollView
+          ref={scroller}
+          onLayout={keepEndInView}
           contentContainerStyle={[styles.content, styles.end, contentStyle]}
           keyboardShouldPersistTaps="handled"
         >

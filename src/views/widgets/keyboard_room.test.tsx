@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet, TextInput } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,6 +53,15 @@ async function laidOut() {
   });
 }
 
+/** The panel's scroll view laid out again, shorter, once the room is made. */
+async function panelLaidOut(height: number) {
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WINDOW.width, height } },
+    });
+  });
+}
+
 const room = () =>
   StyleSheet.flatten(screen.getByTestId('keyboard-room').props.style).paddingBottom;
 
@@ -84,9 +93,12 @@ test.each([
     expect(panel.paddingBottom).toBe(navigationBar);
     expect(room()).toBe(0);
 
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockClear();
     await keyboardShows(keyboard, navigationBar);
     expect(room()).toBe(keyboard);
-    expect(screen.getByLabelText('Number')).toBeTruthy();
+    // Too short for all it holds: the field and its button at the end stay in view.
+    await panelLaidOut(200);
+    expect(scrollToEnd).toHaveBeenCalled();
 
     // A taller keyboard (the emoji panel) is sent again while it stays open.
     await keyboardShows(keyboard + 40, navigationBar);
@@ -94,6 +106,9 @@ test.each([
 
     await keyboardHides();
     expect(room()).toBe(0);
+    scrollToEnd.mockClear();
+    await panelLaidOut(400);
+    expect(scrollToEnd).not.toHaveBeenCalled();
   },
 );
 
