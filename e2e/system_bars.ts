@@ -67,12 +67,21 @@ const underScript = (band: 'top' | 'bottom') => `(() => {
     }
     return { top, bottom: Math.min(bottom, h), left: Math.max(left, 0), right: Math.min(right, w) };
   };
+  // A layer drawn above it (a sheet's scrim, a panel) covers it; a see-through one does not.
+  const drawn = (a) => {
+    if (a.tagName === 'IMG' || a.tagName === 'IFRAME') return true;
+    const m = /rgba?\(([^)]*)\)/.exec(getComputedStyle(a).backgroundColor);
+    const alpha = m ? Number(m[1].split(',')[3] ?? 1) : 0;
+    return alpha > 0.3;
+  };
   const onTop = (e, r) => {
     const c = clip(e, r);
     const top = Math.max(c.top, lo), bottom = Math.min(c.bottom, hi);
     if (bottom - top < 1 || c.right - c.left < 1) return false;
-    const hit = document.elementFromPoint((c.left + c.right) / 2, (top + bottom) / 2);
-    return hit !== null && (e.contains(hit) || hit.contains(e));
+    const stack = document.elementsFromPoint((c.left + c.right) / 2, (top + bottom) / 2);
+    const at = stack.findIndex((a) => a === e || a.contains(e) || e.contains(a));
+    if (at === -1) return false;
+    return !stack.slice(0, at).some(drawn);
   };
   const name = (e) =>
     (e.getAttribute('aria-label') || e.textContent || e.tagName).trim().slice(0, 40);
@@ -109,11 +118,24 @@ async function still(page: Page): Promise<void> {
   await page.waitForFunction(STILL_SCRIPT, undefined, { polling: 'raf', timeout: 15_000 });
 }
 
+const BAR_ON_SHOW = `Array.from(document.querySelectorAll('[data-testid^="message-bar-"]'))
+  .some((e) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))`;
+
 /**
  * What is under the status bar with every list scrolled to its start, and under the
- * navigation bar with every list scrolled to its end (the last line of each screen).
+ * navigation bar with every list scrolled to its end (the last line of each screen); with a
+ * message bar on show, then once more when it has gone and the screen has its room back.
  */
 export async function underTheBars(page: Page, where: string): Promise<string[]> {
+  const found = await underTheBarsNow(page, where);
+  if (await page.evaluate(BAR_ON_SHOW)) {
+    await page.waitForFunction(`!(${BAR_ON_SHOW})`, undefined, { timeout: 15_000 });
+    found.push(...(await underTheBarsNow(page, `${where}, the message bar gone`)));
+  }
+  return found;
+}
+
+async function underTheBarsNow(page: Page, where: string): Promise<string[]> {
   const found: string[] = [];
   for (const [to, band] of [
     ['start', 'top'],

@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation';
 import { settings } from '@/platform/settings';
@@ -40,6 +41,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { location, userName, fetchLocations } = useHomeData(listed);
   const { menuOpen, openMenu, closeMenu, firstEntry } = useSideMenu();
   const { logoutOpen, openLogout, closeLogout, _logout } = useLogout(navigation);
+  const insets = useSafeAreaInsets();
 
   const page = (path: string) => () =>
     navigation.push('WebViewScreen', { url: `${settings.websiteBaseUrl}${path}` });
@@ -93,7 +95,10 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
             onChangeCity={() => navigation.push('LocationScreen')}
             onRetry={fetchLocations}
           />
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* The last card scrolls clear of the navigation bar. */}
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
+          >
             <Text variant="headlineSmall" style={styles.greeting}>
               {`Hello, ${userName ?? 'Guest'}`}
             </Text>

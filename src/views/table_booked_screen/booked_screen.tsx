@@ -48,7 +48,11 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
         style={styles.panel}
       />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        // The last line ends above the navigation bar.
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 32, paddingBottom: 32 + insets.bottom },
+        ]}
         testID="booked-content"
       >
         <Text style={styles.heading}>Your grill experience is booked</Text>
