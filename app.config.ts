@@ -43,6 +43,18 @@ const config: ExpoConfig = {
     // Carries userInterfaceStyle into the Android build: without it the phone's dark setting
     // would not reach the app.
     'expo-system-ui',
+    // The phone's own splash, before the JavaScript draws: the brand's mark on the opening
+    // screen's colour, light or dark with the phone's setting (scripts/make_artwork.mjs).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: './assets/splash-icon-dark.png', backgroundColor: '#1E1E1E' },
+      },
+    ],
   ],
 };
 

@@ -240,6 +240,18 @@ function splashLogo({ ink = CHARCOAL } = {}) {
   };
 }
 
+// The mark alone for the phone's own splash, which draws it in a circle on a plain colour:
+// kept inside the circle's middle two thirds.
+function splashMark(bars) {
+  const e = emblem('splash', { flame: ORANGE_DARK, flameTop: '#FF7043', inner: AMBER, bars });
+  const size = 600;
+  return {
+    W: 1024,
+    H: 1024,
+    svg: `<defs>${e.defs}</defs>${placeEmblem(e, 512 - size / 2, 512 - (EMBLEM_MID * size) / 100, size)}`,
+  };
+}
+
 function panelLogo() {
   const e = emblem('panel', {
     flame: '#FF7043',
@@ -568,6 +580,8 @@ const jobs = [
   ],
   ['assets/icon.png', appIcon()],
   ['assets/adaptive-icon.png', adaptiveIcon()],
+  ['assets/splash-icon.png', splashMark(CHARCOAL)],
+  ['assets/splash-icon-dark.png', splashMark('#F5F5F5')],
 ];
 
 for (const [file, art, options] of jobs) {

@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { MessageBarHost, screenBars } from './platform/message_bar';
 import { screens as appScreens } from './routes';
 import { darkPalette, navigationThemeFor, themeFor } from './theme';
 import { paperSettings } from './views/widgets/paper_icon';
+import { SchemeNavigationBar, ScreenStatusBar } from './views/widgets/system_bars';
 
 export const APP_TITLE = 'Korvana';
 
@@ -41,8 +41,13 @@ export function MyApp({ screens = appScreens, initialState, initialMetrics }: My
             <Stack.Navigator
               initialRouteName="SplashScreen"
               screenOptions={{ headerShown: false }}
-              // Each screen draws its own messages, and takes them along when it goes.
-              screenLayout={screenBars}
+              screenLayout={({ route, children }) => (
+                // Each screen sets its own status bar icons, and draws its own messages and
+                // takes them along when it goes.
+                <ScreenStatusBar route={route.name}>
+                  {screenBars({ route, children })}
+                </ScreenStatusBar>
+              )}
             >
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={screens[name]} />
@@ -52,7 +57,7 @@ export function MyApp({ screens = appScreens, initialState, initialMetrics }: My
           {/* A message shown before the first screen is up. */}
           <MessageBarHost />
         </View>
-        <StatusBar style={dark ? 'light' : 'dark'} />
+        <SchemeNavigationBar />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
 import { dayText } from '@/utils/date_text';
@@ -25,12 +26,15 @@ export function BookingScreen({ navigation, route }: ScreenProps<'BookingScreen'
     form.showProceed,
   );
   const now = new Date();
+  const insets = useSafeAreaInsets();
 
   return (
     <ScreenBackground style={styles.screen} resizeMode="stretch">
       <BookingHeader cityName={cityName} onBack={form._back} />
       <ScrollView
         ref={scroller}
+        // Ends above the navigation bar, so Proceed scrolls into view clear of it.
+        style={{ marginBottom: insets.bottom }}
         contentContainerStyle={styles.content}
         onLayout={onScrollerLayout}
         onScroll={onScroll}

@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation';
 import { settings } from '@/platform/settings';
@@ -45,6 +46,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     closeLogout();
     closeMenu();
   };
+  const insets = useSafeAreaInsets();
 
   const page = (path: string) => () =>
     navigation.push('WebViewScreen', { url: `${settings.websiteBaseUrl}${path}` });
@@ -99,7 +101,10 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
             onChangeCity={() => navigation.push('LocationScreen')}
             onRetry={fetchLocations}
           />
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* The last card scrolls clear of the navigation bar. */}
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
+          >
             <Text variant="headlineSmall" style={styles.greeting}>
               {`Hello, ${userName ?? 'Guest'}`}
             </Text>

@@ -1,9 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, useColors } from '@/theme';
 import type { IconName } from '@/views/widgets/food_mark';
 import { IconLabelPress } from '@/views/widgets/icon_press';
+import { MenuStatusBar } from '@/views/widgets/system_bars';
 
 /** One side-menu entry: icon and label in a row, the whole row tappable. */
 export function MenuEntry({
@@ -37,9 +39,12 @@ export function MenuEntry({
 export function MenuEntries({ children }: { children: ReactNode }) {
   const styles = useStyles();
   const { palette } = useColors();
+  const insets = useSafeAreaInsets();
   return (
     <>
-      <View style={styles.top}>
+      {/* Drawn in the menu's window, so it comes and goes with the open menu. */}
+      <MenuStatusBar />
+      <View style={[styles.top, { paddingTop: insets.top + 24 }]}>
         <Image
           source={require('../../../assets/images/TM_KV-removebg-preview.png')}
           style={styles.logo}
@@ -48,13 +53,14 @@ export function MenuEntries({ children }: { children: ReactNode }) {
         />
         <View style={styles.divider} />
       </View>
-      <ScrollView>{children}</ScrollView>
+      {/* The last entry scrolls clear of the navigation bar. */}
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>{children}</ScrollView>
     </>
   );
 }
 
 const useStyles = themedStyles(({ palette }) => ({
-  top: { padding: 20, paddingTop: 48, gap: 16 },
+  top: { padding: 20, gap: 16 },
   logo: { width: '100%', height: 72 },
   divider: { height: 1, backgroundColor: palette.onPicture },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testServer } from '../../../test/http_server';
 import { Result } from '@/models/get_user_model';
@@ -12,6 +13,12 @@ import { ReservationList } from './reservation_list';
 
 const server = testServer();
 const CARD = 180;
+
+// As in the app: the list keeps its end clear of the navigation bar.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 test('entries already drawn are not drawn again when the list draws more of them', async () => {
   const registry = createRootRegistry({
@@ -32,14 +39,16 @@ test('entries already drawn are not drawn again when the list draws more of them
     return <Text>{`#${record.id}`}</Text>;
   }
   render(
-    <RegistryProvider registry={registry}>
-      <ReservationList
-        records={records}
-        emptyText="None"
-        testID="list"
-        renderEntry={(record) => <Probe record={record} />}
-      />
-    </RegistryProvider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RegistryProvider registry={registry}>
+        <ReservationList
+          records={records}
+          emptyText="None"
+          testID="list"
+          renderEntry={(record) => <Probe record={record} />}
+        />
+      </RegistryProvider>
+    </SafeAreaProvider>,
   );
   const first = drawn.size;
   expect(first).toBeGreaterThan(0);
@@ -102,14 +111,16 @@ test.each([
     );
   }
   const draw = (ids: number[]) => (
-    <RegistryProvider registry={registry}>
-      <ReservationList
-        records={listOf(ids)}
-        emptyText="None"
-        testID="list"
-        renderEntry={(record) => <Toggle record={record} />}
-      />
-    </RegistryProvider>
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RegistryProvider registry={registry}>
+        <ReservationList
+          records={listOf(ids)}
+          emptyText="None"
+          testID="list"
+          renderEntry={(record) => <Toggle record={record} />}
+        />
+      </RegistryProvider>
+    </SafeAreaProvider>
   );
   const view = render(draw([1, 2, 3]));
   fireEvent.press(screen.getByLabelText('#3'));

@@ -9,6 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Result } from '@/models/get_user_model';
 import { useRegistry, useWatch } from '@/platform/registry';
@@ -97,6 +98,7 @@ function Entries({
   onRefresh,
 }: Pick<ReservationListProps, 'records' | 'renderEntry'> & { onRefresh: () => void }) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Result>) => renderEntry(item),
     [renderEntry],
@@ -108,7 +110,8 @@ function Entries({
       data={records}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      contentContainerStyle={styles.content}
+      // Room for the button over the list's end, above the navigation bar.
+      contentContainerStyle={[styles.content, { paddingBottom: 88 + insets.bottom }]}
       initialNumToRender={FIRST_DRAW}
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW}

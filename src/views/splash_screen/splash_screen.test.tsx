@@ -56,3 +56,19 @@ test('an unreadable store leads to sign-in instead of hanging', async () => {
   });
   expect(app.stack()).toEqual(['SignUpScreen']);
 });
+
+test.each([
+  ['light' as const, '#FFFFFF', require('../../../assets/images/TM_KV-removebg-preview.png')],
+  // The logo's dark lettering would vanish on the dark screen: the light-lettered one instead.
+  ['dark' as const, '#1E1E1E', require('../../../assets/images/TM_KV_dark.png')],
+])('in the %s scheme the opening screen takes its colours', async (scheme, ground, logo) => {
+  await renderApp({
+    http,
+    screens: { SplashScreen },
+    initial: [{ name: 'SplashScreen' }],
+    scheme,
+  });
+  const picture = screen.getByTestId('splash-logo');
+  expect(picture.props.source).toBe(logo);
+  expect(picture.parent?.parent).toHaveStyle({ backgroundColor: ground });
+});

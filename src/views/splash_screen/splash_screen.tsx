@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
 import { themedStyles } from '@/theme';
@@ -11,6 +12,8 @@ export const SPLASH_DELAY_MS = 2000;
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const styles = useStyles();
+  // The logo's lettering is dark: on the dark screen it is drawn light.
+  const { dark } = useTheme();
   const registry = useRegistry();
   const started = useRef(false);
 
@@ -34,7 +37,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   return (
     <View style={styles.screen}>
       <Image
-        source={require('../../../assets/images/TM_KV-removebg-preview.png')}
+        source={
+          dark
+            ? require('../../../assets/images/TM_KV_dark.png')
+            : require('../../../assets/images/TM_KV-removebg-preview.png')
+        }
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
@@ -45,7 +52,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   );
 }
 
-/** The brand logo centred on an otherwise empty white screen. */
+/** The brand logo centred on an otherwise empty screen, white or dark with the scheme. */
 const useStyles = themedStyles(({ palette }) => ({
   screen: {
     flex: 1,

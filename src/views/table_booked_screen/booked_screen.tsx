@@ -46,6 +46,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
   return (
     <View style={styles.screen}>
       <ScrollView
+        // The last line ends above the navigation bar.
         contentContainerStyle={[
           styles.content,
           { paddingTop: insets.top + 32, paddingBottom: 32 + insets.bottom },

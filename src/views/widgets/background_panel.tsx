@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  Keyboard,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +13,7 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardRoom } from './keyboard_room';
 import { pictureForDensity, preloadPicture } from './preload_picture';
 
 import { useMessageBarRoom } from '@/platform/message_bar';
@@ -63,9 +65,12 @@ export function ScreenBackground({
 }
 
 export interface TranslucentPanelProps {
-  /** How much of the screen the panel covers, from the bottom. */
+  /**
+   * How much of the screen the panel covers, from the bottom. A scrollable panel grows past
+   * it to show all it holds, up to the whole screen below the status bar, and scrolls beyond.
+   */
   height?: DimensionValue;
-  /** Lets the content scroll when it does not fit (a small screen, an open keyboard). */
+  /** Lets the content scroll when it does not fit (a small screen, large text, the keyboard). */
   scrollable?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -81,24 +86,40 @@ export function TranslucentPanel({
   const insets = useSafeAreaInsets();
   // Above a message bar the panel rises whole, its buttons with it; the picture stays.
   const room = useMessageBarRoom();
-  const inset = { paddingBottom: insets.bottom - room + 16 };
+  // The inset is kept outside the scroll view, so what scrolls into view is never under the
+  // navigation bar (nor, with the keyboard's room below, under the keyboard).
+  const size = scrollable ? { minHeight: height } : { height };
+  const scroller = useRef<ScrollView>(null);
+  // A panel's field and the button that acts on it come last: when the keyboard's room has
+  // made the panel too short for all it holds, the end stays in view, not the title.
+  const keepEndInView = () => {
+    if (Keyboard.isVisible()) scroller.current?.scrollToEnd({ animated: false });
+  };
   return (
-    <View style={[styles.panel, { height, bottom: room }]} testID="translucent-panel">
+    <View
+      style={[styles.panel, size, { marginBottom: room, paddingBottom: insets.bottom - room }]}
+      testID="translucent-panel"
+    >
       {scrollable ? (
         <ScrollView
-          contentContainerStyle={[styles.content, inset, contentStyle]}
+          ref={scroller}
+          onLayout={keepEndInView}
+          contentContainerStyle={[styles.content, styles.end, contentStyle]}
           keyboardShouldPersistTaps="handled"
         >
           {children}
         </ScrollView>
       ) : (
-        <View style={[styles.content, styles.grow, inset, contentStyle]}>{children}</View>
+        <View style={[styles.content, styles.end, styles.grow, contentStyle]}>{children}</View>
       )}
     </View>
   );
 }
 
-/** The background with one panel over its lower part. */
+/**
+ * The background with one panel over its lower part, below the status bar and above the
+ * keyboard: the picture stays whole behind them.
+ */
 export function PanelScreen({
   panelHeight,
   scrollable,
@@ -110,11 +131,14 @@ export function PanelScreen({
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
+  const insets = useSafeAreaInsets();
   return (
     <ScreenBackground>
-      <TranslucentPanel height={panelHeight} scrollable={scrollable} contentStyle={contentStyle}>
-        {children}
-      </TranslucentPanel>
+      <KeyboardRoom style={[styles.panelPlace, { paddingTop: insets.top }]}>
+        <TranslucentPanel height={panelHeight} scrollable={scrollable} contentStyle={contentStyle}>
+          {children}
+        </TranslucentPanel>
+      </KeyboardRoom>
     </ScreenBackground>
   );
 }
@@ -140,17 +164,17 @@ export function LogoTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: fixed.pictureFill },
+  panelPlace: { justifyContent: 'flex-end' },
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    maxHeight: '100%',
+    flexShrink: 1,
     backgroundColor: panelColors.panel,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 24, paddingTop: 24, gap: 16 },
+  end: { paddingBottom: 16 },
   grow: { flex: 1 },
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: 48, height: 48 },

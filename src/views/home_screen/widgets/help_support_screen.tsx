@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
 import { launchUrl } from '@/platform/launcher';
@@ -19,6 +20,7 @@ export function supportMailAddress(address: string): string {
 /** Two ways to reach support: the dialer and the mail app. */
 export function HelpAndSupportScreen({ navigation }: ScreenProps<'HelpAndSupportScreen'>) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const _sendEmail = async (): Promise<void> => {
     await launchUrl(supportMailAddress(settings.supportEmail), settings.supportEmail);
   };
@@ -34,7 +36,7 @@ export function HelpAndSupportScreen({ navigation }: ScreenProps<'HelpAndSupport
   return (
     <View style={styles.screen}>
       <BackAppBar title="Help & Support" onBack={() => navigation.pop()} />
-      <ScreenBackground style={styles.body}>
+      <ScreenBackground style={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
         <View style={styles.panel}>
           <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
             Contact Support

@@ -1,8 +1,9 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
 import { useRegistry } from '@/platform/registry';
@@ -12,6 +13,7 @@ import { MONTHS } from '@/utils/date_format';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 import { useAvatar } from '@/views/widgets/scheme_artwork';
+import { KeyboardRoom } from '@/views/widgets/keyboard_room';
 
 import { ProfileCard } from './profile_card';
 import { ProfileAction, ProfileLoadFailure } from './profile_parts';
@@ -52,6 +54,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const registry = useRegistry();
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
   const avatar = useAvatar();
+  const insets = useSafeAreaInsets();
 
   // Edits not yet taken by the service: leaving asks before they are dropped.
   const profile = registry.lookup(ProfileProvider);
@@ -105,7 +108,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   }
 
   return (
-    <View style={styles.screen}>
+    <KeyboardRoom style={styles.screen}>
       <BackAppBar title="Profile" onBack={() => navigation.pop()}>
         {status === 'ready' ? (
           <ProfileAction
@@ -116,7 +119,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           />
         ) : null}
       </BackAppBar>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      {/* The name field scrolls into view above the keyboard or the navigation bar. */}
+      <ScrollView
+        style={{ marginBottom: insets.bottom }}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <Avatar.Image
           size={104}
           source={avatar}
@@ -164,7 +172,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           </Dialog>
         ) : null}
       </Portal>
-    </View>
+    </KeyboardRoom>
   );
 }
 

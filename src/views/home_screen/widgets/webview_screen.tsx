@@ -84,7 +84,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <WebView
         ref={_controller}
         source={{ uri: page }}

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation';
 import { themedStyles } from '@/theme';
@@ -63,8 +64,9 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   const src = useMemo(() => pageToOpen(url), [url]);
   const [attempt, setAttempt] = useState(0);
   const unreachable = useUnreachable(src, attempt);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {/* A browser has no back key of the phone's kind: a slim strip holds one above the page. */}
       <View style={styles.strip}>
         <IconButton icon="arrow-left" onPress={() => navigation.pop()} accessibilityLabel="Back" />
@@ -80,7 +82,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         'data-testid': 'webview-frame',
       })}
       {unreachable ? (
-        <View style={styles.failure}>
+        <View style={[styles.failure, { top: 48 + insets.top, bottom: insets.bottom }]}>
           <PageFailure url={src} onRetry={() => setAttempt((n) => n + 1)} />
         </View>
       ) : null}
