@@ -176,6 +176,14 @@ const GUARDS = {
   listFirstTabMs: 250,
 } as const;
 
+// Goals reported beside the figures, not guarded until they hold.
+const GOALS = {
+  startGzip: 235 * 1024,
+  releaseHbc: 1_950_000,
+  /** Main-thread work until the splash, as a multiple of the blank app's in the same run. */
+  busyRatio: 1.8,
+} as const;
+
 /** Guards not held in this run; any makes the run fail. */
 const broken: string[] = [];
 
@@ -352,6 +360,27 @@ async function main(): Promise<void> {
         ms,
       ),
     ]);
+    const goal = (label: string, held: boolean, figure: string) =>
+      console.log(`goal: ${label}: ${held ? 'met' : 'NOT met'} (${figure})`);
+    console.log('');
+    goal(
+      `JavaScript loaded at start ≤ ${kib(GOALS.startGzip)} gzip`,
+      a.start.gzip <= GOALS.startGzip,
+      kib(a.start.gzip),
+    );
+    const busyRatio = load(a, 'busyMs') / load(b, 'busyMs');
+    goal(
+      `main-thread work until the splash ≤ ${GOALS.busyRatio}× the blank app's`,
+      busyRatio <= GOALS.busyRatio,
+      `${busyRatio.toFixed(2)}×`,
+    );
+    if (!WEB_ONLY) {
+      goal(
+        `Android release bytecode ≤ ${mb(GOALS.releaseHbc)}`,
+        a.releaseHbc <= GOALS.releaseHbc,
+        mb(a.releaseHbc),
+      );
+    }
     if (WEB_ONLY) {
       report();
       return;
@@ -403,7 +432,7 @@ function listFigures(): void {
   );
 }
 
-/** The work of everyday taps (bench/interactions.ts), as figures to set goals on later. */
+/** The work of everyday taps (bench/interactions.ts), each beside its goal. */
 function interactionFigures(): void {
   console.error('Interactions ...');
   const out = execFileSync(

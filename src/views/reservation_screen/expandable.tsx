@@ -15,8 +15,9 @@ export function Expandable({ render }: { render: () => ReactNode }) {
   const entryText = useEntryText();
   const { palette } = useColors();
 
+  // No box of its own: the title and the body sit straight in the card's column.
   return (
-    <View>
+    <>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
@@ -42,7 +43,7 @@ export function Expandable({ render }: { render: () => ReactNode }) {
           <View style={styles.expansionBody}>{render()}</View>
         </Animated.View>
       ) : null}
-    </View>
+    </>
   );
 }
 
