@@ -148,7 +148,8 @@ async function oneLoad(page: Page, cdp: CDPSession, url: string, runs: Runs): Pr
   runs.card.again.push(await measure(page, cdp, korvana(100001), SHOWN.card(100001)));
   const tab = (name: string) => history.getByRole('tab', { name });
   runs.tab.first.push(await measure(page, cdp, tab('Completed'), SHOWN.page('completed')));
-  runs.tab.again.push(await measure(page, cdp, tab('Cancelled'), SHOWN.page('cancelled')));
+  // Again: back to a page drawn before, as every other tap's second time repeats the first.
+  runs.tab.again.push(await measure(page, cdp, tab('Upcoming'), SHOWN.page('upcoming')));
   await history.getByRole('button', { name: 'Back to home' }).click();
   await page.getByText('Reserve a Table at').filter({ visible: true }).waitFor();
   await openHistory('again');
