@@ -401,7 +401,8 @@ async function main(): Promise<void> {
       goal(
         `Android release bytecode ≤ ${mb(GOALS.releaseHbc)}`,
         a.releaseHbc <= GOALS.releaseHbc,
-        mb(a.releaseHbc),
+        // Bytes too: a figure just over the goal rounds to the goal itself.
+        `${mb(a.releaseHbc)}, ${a.releaseHbc} bytes`,
       );
     }
     if (WEB_ONLY) {
