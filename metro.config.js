@@ -30,6 +30,14 @@ const FULL_GLYPH_MAP = path.join(
 );
 const GLYPH_SUBSET = path.join(__dirname, 'src', 'platform', 'icon_glyphs.json');
 
+// A module runs when it is first used rather than when the bundle starts: screens and libraries
+// that start-up does not reach cost nothing until they are needed, on the phone as on the web.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(FULL_GLYPH_MAP)) {

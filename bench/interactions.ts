@@ -1,24 +1,32 @@
 // What a guest feels once the app is up: the main-thread work of four everyday taps, on a slowed
 // phone-class browser against the sandbox. Work is the renderer's own task time (CDP's
-// TaskDuration) from the tap until the result is on the screen and a frame has followed; waiting
-// for the network costs none of it. Each load is a fresh start of a signed-in guest, who does each
-// thing twice: the first time includes fetching and compiling code loaded on demand, the second is
-// the steady state. The history is a regular guest's (HISTORY entries, see history.ts).
-// BENCH_BUILT=1 uses the web export in dist/ as it is; BENCH_LOADS sets the number of loads.
+// TaskDuration) in a fixed window after the tap, long enough for the result and any animation
+// it starts; waiting for the network costs none of it. Whether the result is on the screen is
+// checked after the window, so the bench's own checks are not counted. Each load is a fresh
+// start of a signed-in guest, who does each thing twice: the first time includes fetching and
+// compiling code loaded on demand, the second is the steady state. The history is a regular
+// guest's (HISTORY entries, see history.ts). BENCH_BUILT=1 uses the web export in dist/ as it is;
+// BENCH_LOADS sets the number of loads; BENCH_WEB_DIRS (comma-separated exports) compares
+// several builds, one load of each in turn.
 import { execSync } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { resolve } from 'node:path';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { bookedAndHome } from '../e2e/journey';
-import { startSandbox } from '../e2e/sandbox';
+import { startSandbox, type Sandbox } from '../e2e/sandbox';
 import { historyAnswer } from './history';
 
 const root = resolve(__dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const CPU_SLOWDOWN = 4;
 const HISTORY = 30;
+// Every tap's result and animations are over well within this; a longer window only adds idle.
+const WINDOW_MS = 800;
+// What a guest perceives as instant, and "good" interaction latency on phones.
+const GOALS = { first: 200, again: 120 } as const;
 
 // Page-side tests of "on the screen", kept as text for the page to run. Each is the body of a
 // function that is true once the result is drawn where the guest sees it, at rest.
@@ -43,43 +51,23 @@ const SHOWN = {
     const pager = page && page.parentElement.closest('[data-testid="history-tabs-pager"]');
     return !!pager && Math.abs(page.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1 &&
       inView(page.querySelector('[data-testid^="reservation-"]'));`,
-  // The card's details have grown to their full height.
+  // The card's details are drawn at their full height, fully opaque.
   card: (id: number) => `${inView}
     const card = [...document.querySelectorAll('[data-testid="reservation-${id}"]')].find(inView);
     const title = card && card.querySelector('[role="button"][aria-label*="Korvana"]');
     const box = title && title.nextElementSibling;
     const body = box && box.firstElementChild;
-    return !!body && body.offsetHeight > 0 && box.getBoundingClientRect().height >= body.offsetHeight - 0.5;`,
+    let opaque = !!body;
+    for (let el = body; opaque && el && el !== card; el = el.parentElement)
+      opaque = getComputedStyle(el).opacity === '1';
+    return opaque && body.offsetHeight > 0 &&
+      box.getBoundingClientRect().height >= body.offsetHeight - 0.5;`,
 };
-
-/**
- * Starts watching in the page: `window.__shown` resolves with the time from the tap to the frame
- * after the one that drew the result. Checked once a frame, as the result can only show in one.
- */
-const watch = (shown: string) => `(() => {
-  const test = () => { ${shown} };
-  let tap;
-  addEventListener('pointerdown', (event) => { if (tap === undefined) tap = event.timeStamp; },
-    { capture: true, once: true });
-  window.__shown = new Promise((done, fail) => {
-    // A result that never shows is a broken step, not a slow one.
-    const given = setTimeout(() => fail(new Error('Not shown within 60 s: ' + test)), 60000);
-    const check = () => {
-      if (tap !== undefined && test()) {
-        // The frame with the result is drawn next; a task of the highest priority runs right
-        // after the frame that follows it, ahead of any the app queued for later.
-        clearTimeout(given);
-        requestAnimationFrame(() => scheduler.postTask(() => done(performance.now() - tap),
-          { priority: 'user-blocking' }));
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-})()`;
 
 interface Measured {
   workMs: number;
-  shownMs: number;
+  /** Whether the result was on the screen when the window closed. */
+  inWindow: boolean;
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -90,8 +78,9 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * One tap on `target` and the work until `shown` holds. Playwright's own checks on the target
- * run before the count starts; the tap itself is sent as input, with no script in the page.
+ * One tap on `target` and the work in the window after it. Playwright's own checks on the
+ * target run before the count starts; the tap itself is sent as input, with no script in the
+ * page, and nothing of the bench runs in the page until the window has closed.
  */
 async function measure(
   page: Page,
@@ -104,12 +93,15 @@ async function measure(
   await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error(`Nothing to tap: ${String(target)}`);
-  await page.evaluate(watch(shown));
   const before = await taskSeconds(cdp);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const shownMs = (await page.evaluate('window.__shown')) as number;
+  await sleep(WINDOW_MS);
   const after = await taskSeconds(cdp);
-  return { workMs: (after - before) * 1000, shownMs };
+  const test = `(() => { ${shown} })()`;
+  const inWindow = (await page.evaluate(test)) as boolean;
+  // A result that never shows is a broken step, not a slow one.
+  if (!inWindow) await page.waitForFunction(test, undefined, { timeout: 60_000 });
+  return { workMs: (after - before) * 1000, inWindow };
 }
 
 const INTERACTIONS = [
@@ -156,7 +148,8 @@ async function oneLoad(page: Page, cdp: CDPSession, url: string, runs: Runs): Pr
   runs.card.again.push(await measure(page, cdp, korvana(100001), SHOWN.card(100001)));
   const tab = (name: string) => history.getByRole('tab', { name });
   runs.tab.first.push(await measure(page, cdp, tab('Completed'), SHOWN.page('completed')));
-  runs.tab.again.push(await measure(page, cdp, tab('Cancelled'), SHOWN.page('cancelled')));
+  // Again: back to a page drawn before, as every other tap's second time repeats the first.
+  runs.tab.again.push(await measure(page, cdp, tab('Upcoming'), SHOWN.page('upcoming')));
   await history.getByRole('button', { name: 'Back to home' }).click();
   await page.getByText('Reserve a Table at').filter({ visible: true }).waitFor();
   await openHistory('again');
@@ -171,16 +164,41 @@ function spread(values: number[]): string {
 const median = (values: number[]) =>
   Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!);
 
-async function main(): Promise<void> {
-  if (process.env.BENCH_BUILT !== '1')
-    execSync('npm run build:web', { cwd: root, stdio: 'ignore' });
-  const sandbox = await startSandbox();
-  const browser = await launchBrowser();
-  const body = historyAnswer(HISTORY);
-  const runs = Object.fromEntries(
+const emptyRuns = () =>
+  Object.fromEntries(
     INTERACTIONS.map(([key]) => [key, { first: [], again: [] }]),
   ) as unknown as Runs;
+
+async function main(): Promise<void> {
+  const dirs = process.env.BENCH_WEB_DIRS?.split(',').filter(Boolean) ?? [];
+  if (dirs.length === 0 && process.env.BENCH_BUILT !== '1')
+    execSync('npm run build:web', { cwd: root, stdio: 'ignore' });
+  const builds: (string | undefined)[] =
+    dirs.length === 0 ? [undefined] : dirs.map((dir: string) => resolve(dir));
+  const sandboxes = await Promise.all(builds.map((webDir) => startSandbox({ webDir })));
+  const browser = await launchBrowser();
+  const body = historyAnswer(HISTORY);
+  const allRuns = builds.map(emptyRuns);
+  const stored: { name: string; value: string }[][] = [];
   try {
+    for (const [b, sandbox] of sandboxes.entries()) await signIn(sandbox, b);
+    for (let i = 0; i < LOADS; i++) {
+      for (const [b, sandbox] of sandboxes.entries()) {
+        const name = builds[b] ?? 'dist';
+        console.error(`Interactions, load ${i + 1}/${LOADS} at CPU ÷ ${CPU_SLOWDOWN}: ${name} ...`);
+        await oneFreshLoad(sandbox, b, allRuns[b]!);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const sandbox of sandboxes) await sandbox.close();
+  }
+  for (const [b, runs] of allRuns.entries()) {
+    if (builds.length > 1) console.log(`\n${builds[b]}`);
+    printRuns(runs);
+  }
+
+  async function signIn(sandbox: Sandbox, b: number): Promise<void> {
     // Signed in once; each load starts from what that left in the page's storage.
     const setup = await phoneContext(browser);
     await bookedAndHome(await setup.newPage(), sandbox, '9123459101', {
@@ -190,54 +208,60 @@ async function main(): Promise<void> {
       kids: 0,
       slot: '9:30 PM',
     });
-    const signedIn = await setup.storageState();
+    const state = await setup.storageState();
     await setup.close();
-
-    for (let i = 0; i < LOADS; i++) {
-      console.error(`Interactions, load ${i + 1}/${LOADS} at CPU ÷ ${CPU_SLOWDOWN} ...`);
-      const context = await phoneContext(browser);
-      try {
-        const stored = signedIn.origins.find((o) => o.origin === sandbox.url)?.localStorage ?? [];
-        await context.addInitScript(
-          `if (location.origin === ${JSON.stringify(sandbox.url)})
-            for (const { name, value } of ${JSON.stringify(stored)}) localStorage.setItem(name, value);`,
-        );
-        await context.route('**/api/v1/get-user-order/**', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body }),
-        );
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-        await oneLoad(page, cdp, sandbox.url, runs);
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    await sandbox.close();
+    stored[b] = state.origins.find((o) => o.origin === sandbox.url)?.localStorage ?? [];
   }
 
+  /** A fresh start of the signed-in guest of build `b`. */
+  async function oneFreshLoad(sandbox: Sandbox, b: number, runs: Runs): Promise<void> {
+    const context = await phoneContext(browser);
+    try {
+      await context.addInitScript(
+        `if (location.origin === ${JSON.stringify(sandbox.url)})
+          for (const { name, value } of ${JSON.stringify(stored[b])}) localStorage.setItem(name, value);`,
+      );
+      await context.route('**/api/v1/get-user-order/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+      await oneLoad(page, cdp, sandbox.url, runs);
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+function printRuns(runs: Runs): void {
   const head = [
     'interaction',
     'work, first time: median (min–max)',
+    `goal ≤ ${GOALS.first} ms`,
     'work, again: median (min–max)',
-    'shown after, first / again',
+    `goal ≤ ${GOALS.again} ms`,
+    'shown in window',
   ];
+  const met = (values: Measured[], goal: number) =>
+    median(values.map((m) => m.workMs)) <= goal ? 'met' : 'NOT met';
   const rows = INTERACTIONS.map(([key, label]) => {
     const { first, again } = runs[key];
+    const all = [...first, ...again];
     return [
       label,
       `${spread(first.map((m) => m.workMs))} ms`,
+      met(first, GOALS.first),
       `${spread(again.map((m) => m.workMs))} ms`,
-      `${median(first.map((m) => m.shownMs))} / ${median(again.map((m) => m.shownMs))} ms`,
+      met(again, GOALS.again),
+      `${all.filter((m) => m.inWindow).length} of ${all.length}`,
     ];
   });
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i]!.length)));
   const line = (r: string[]) => r.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ');
   console.log(
-    `Main-thread work of a tap until its result is on the screen, CPU ÷ ${CPU_SLOWDOWN}, ` +
-      `${LOADS} loads (figures, no goals yet)`,
+    `Main-thread work in the ${WINDOW_MS} ms after a tap, CPU ÷ ${CPU_SLOWDOWN}, ${LOADS} loads ` +
+      `(goals reported, not guarded)`,
   );
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));

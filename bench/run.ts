@@ -29,6 +29,9 @@ const LOADS = 9;
 const CPU_SLOWDOWN = 4;
 // BENCH_WEB_ONLY=1: the web figures alone, for quick rounds while tuning start-up.
 const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
+// BENCH_BEFORE_WEB=dir: an earlier web export of this app, loaded in turn with the two others,
+// so that a change is measured before and after in one sitting.
+const BEFORE_WEB = process.env.BENCH_BEFORE_WEB;
 
 interface AppUnderTest {
   name: string;
@@ -39,6 +42,8 @@ interface AppUnderTest {
   firstScreen: string;
   /** Shown once it is ready for the guest (the sign-up screen; the blank app's only text). */
   readyText: string;
+  /** An export made earlier: loaded and sized, never built. */
+  prebuilt?: boolean;
 }
 
 // Always from the current sources, so the sizes are never those of an older build.
@@ -176,6 +181,14 @@ const GUARDS = {
   listFirstTabMs: 250,
 } as const;
 
+// Goals reported beside the figures, not guarded until they hold.
+const GOALS = {
+  startGzip: 235 * 1024,
+  releaseHbc: 1_950_000,
+  /** Main-thread work until the splash, as a multiple of the blank app's in the same run. */
+  busyRatio: 1.8,
+} as const;
+
 /** Guards not held in this run; any makes the run fail. */
 const broken: string[] = [];
 
@@ -241,11 +254,19 @@ async function main(): Promise<void> {
       readyText: 'Open up App.tsx',
     },
   ];
+  if (BEFORE_WEB) {
+    apps.push({ ...apps[0]!, name: 'before', webDir: resolve(BEFORE_WEB), prebuilt: true });
+  }
   try {
     const compiler = hermesc(root);
     const chromePath = await findChromium();
     const figures = new Map<string, Figures>();
     for (const app of apps) {
+      if (app.prebuilt) {
+        const none = { releaseHbc: NaN, exportHbc: NaN, lighthouse: [], loads: [] };
+        figures.set(app.name, { ...webSizes(app.webDir), ...none });
+        continue;
+      }
       console.error(`Building ${app.name} ...`);
       expoExport(app, 'web', app.webDir);
       const androidJs = join(work, `${app.name}-android-js`);
@@ -270,7 +291,7 @@ async function main(): Promise<void> {
       for (const app of apps) servers.set(app.name, await serve(app.webDir));
       // Interleaved, so that a busy spell on the machine falls on both apps alike.
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-        for (const app of apps) {
+        for (const app of apps.filter((each) => !each.prebuilt)) {
           console.error(`Lighthouse ${i + 1}/${LIGHTHOUSE_RUNS}: ${app.name} ...`);
           figures
             .get(app.name)!
@@ -352,6 +373,38 @@ async function main(): Promise<void> {
         ms,
       ),
     ]);
+    const before = figures.get('before');
+    if (before) {
+      console.log(`\nbefore (${BEFORE_WEB}), loaded in turn with the two above`);
+      printTable([
+        row('JavaScript loaded at start, gzip', before.start.gzip, b.start.gzip, kib),
+        row('main-thread busy until the splash', load(before, 'busyMs'), load(b, 'busyMs'), ms),
+        row('first screen drawn', load(before, 'firstScreenMs'), load(b, 'firstScreenMs'), ms),
+        row('sign-up screen shown', load(before, 'readyMs'), load(b, 'readyMs'), ms),
+      ]);
+    }
+    const goal = (label: string, held: boolean, figure: string) =>
+      console.log(`goal: ${label}: ${held ? 'met' : 'NOT met'} (${figure})`);
+    console.log('');
+    goal(
+      `JavaScript loaded at start ≤ ${kib(GOALS.startGzip)} gzip`,
+      a.start.gzip <= GOALS.startGzip,
+      kib(a.start.gzip),
+    );
+    const busyRatio = load(a, 'busyMs') / load(b, 'busyMs');
+    goal(
+      `main-thread work until the splash ≤ ${GOALS.busyRatio}× the blank app's`,
+      busyRatio <= GOALS.busyRatio,
+      `${busyRatio.toFixed(2)}×`,
+    );
+    if (!WEB_ONLY) {
+      goal(
+        `Android release bytecode ≤ ${mb(GOALS.releaseHbc)}`,
+        a.releaseHbc <= GOALS.releaseHbc,
+        // Bytes too: a figure just over the goal rounds to the goal itself.
+        `${mb(a.releaseHbc)}, ${a.releaseHbc} bytes`,
+      );
+    }
     if (WEB_ONLY) {
       report();
       return;
@@ -403,7 +456,7 @@ function listFigures(): void {
   );
 }
 
-/** The work of everyday taps (bench/interactions.ts), as figures to set goals on later. */
+/** The work of everyday taps (bench/interactions.ts), each beside its goal. */
 function interactionFigures(): void {
   console.error('Interactions ...');
   const out = execFileSync(

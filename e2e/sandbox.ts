@@ -21,7 +21,7 @@ interface FastifyLike {
 
 /** The sandbox booking service on a free loopback port, with a fresh database. */
 export async function startSandbox(
-  options: { otp?: string; faults?: string[]; now?: () => Date } = {},
+  options: { otp?: string; faults?: string[]; now?: () => Date; webDir?: string } = {},
 ): Promise<Sandbox> {
   // Loaded by path so that the app's type check stays out of the service's own.
   const { buildApp } = (await import(join(root, 'service', 'src', 'app.ts'))) as {
@@ -36,7 +36,8 @@ export async function startSandbox(
     now: options.now,
     // Every browser here calls from 127.0.0.1, and a file signs in many guests.
     limits: { codesPerAddressPerHour: 1000, loginsPerAddressPerHour: 1000 },
-    webDir: join(root, 'dist'),
+    // Another export than the worktree's own, for benchmarks comparing two builds.
+    webDir: options.webDir ?? join(root, 'dist'),
     log: (line: string) => lines.push(line),
   });
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,6 +1,9 @@
 import { AppState } from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// What the signed-in screens bring along in the app: tests build screens and registries alone.
+import '@/signed_in_holders';
+
 declare global {
   var __nodeNet: {
     fetch: typeof fetch;

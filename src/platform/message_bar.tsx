@@ -113,12 +113,17 @@ export function MessageBarHost({
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   const message =
     current !== null && current.id >= firstId && current.owner === owner ? current : null;
+  // The bar is made with the first message this host shows (a hidden bar draws nothing), so
+  // screens and sheets that never show one never build it.
+  const [used, setUsed] = useState(false);
+  if (message !== null && !used) setUsed(true);
   const tone = message === null || message.tone === 'default' ? null : message.tone;
   const toned = tone !== null;
   const { dark, palette: active } = useColors();
   const style = tone ? { backgroundColor: active[tone] } : null;
   // The dark theme's bar text is dark, for its light default bar: the red and green keep white.
   const toneText = toned && dark ? { colors: { inverseOnSurface: active.onPicture } } : undefined;
+  if (!used && message === null) return null;
   return (
     <Snackbar
       key={message?.id}

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { Registry, RegistryProvider, slot, useRead, useWatch, type LifetimeKind } from './registry';
+import {
+  provideSlots,
+  Registry,
+  RegistryProvider,
+  slot,
+  useRead,
+  useWatch,
+  type LifetimeKind,
+} from './registry';
 
 class Root extends ChangeNotifier {}
 class Counter extends ChangeNotifier {
@@ -30,6 +38,33 @@ function build() {
 }
 
 const types = { plain: Plain, boundOnce: Bound, rebuilt: Rebuilt, echo: Echo } as const;
+
+describe('slots provided later', () => {
+  class Later extends Counter {
+    constructor(readonly service: string) {
+      super();
+    }
+  }
+  class Never extends ChangeNotifier {}
+
+  test('a registry made before they were provided finds them, made with its own services', () => {
+    const made = (service: string) =>
+      new Registry(Root, [slot(Root, 'plain', () => new Root())], { service });
+    const early = made('early');
+    provideSlots(({ service }: { service: string }) => [
+      slot(Later, 'rebuilt', () => new Later(service)),
+    ]);
+    const late = made('late');
+
+    const holder = early.lookup(Later);
+    expect(holder.service).toBe('early');
+    expect(late.lookup(Later).service).toBe('late');
+    // A late slot keeps its lifetime kind.
+    early.lookup(Root).notifyListeners();
+    expect(early.lookup(Later)).not.toBe(holder);
+    expect(() => early.lookup(Never)).toThrow('No slot for Never');
+  });
+});
 
 describe('a login notification', () => {
   test.each<[LifetimeKind, { replaced: boolean; told: number }]>([

@@ -35,6 +35,20 @@ export function slot<T extends ChangeNotifier, Root>(
   return { type, kind, make };
 }
 
+type SlotsOf<Services> = (services: Services) => readonly SlotDefinition<ChangeNotifier, never>[];
+
+// Slots that code fetched later brings with it (the signed-in screens' holders), in the order
+// provided. A registry takes them in at the first lookup it cannot answer from its own.
+const lateSlots: SlotsOf<never>[] = [];
+
+/**
+ * Adds slots for holders that start-up does not need: their code is loaded, and evaluated,
+ * when first needed rather than at start. `make` gets the services the registry was built with.
+ */
+export function provideSlots<Services>(make: SlotsOf<Services>): void {
+  lateSlots.push(make as SlotsOf<never>);
+}
+
 interface SlotState {
   definition: SlotDefinition<ChangeNotifier, ChangeNotifier>;
   instance: ChangeNotifier | undefined;
@@ -47,11 +61,20 @@ interface SlotState {
 export class Registry {
   private readonly slots = new Map<HolderType, SlotState>();
   private readonly order: HolderType[] = [];
+  /** How many of the late slot sets this registry has taken in. */
+  private lateTaken = 0;
 
   constructor(
     private readonly rootType: HolderType,
     definitions: readonly SlotDefinition<ChangeNotifier, never>[],
+    /** What late slots are made with (see `provideSlots`). */
+    private readonly services?: unknown,
   ) {
+    this.add(definitions);
+    if (!this.slots.has(rootType)) throw new Error('The root holder has no slot');
+  }
+
+  private add(definitions: readonly SlotDefinition<ChangeNotifier, never>[]): void {
     for (const raw of definitions) {
       const definition = raw as unknown as SlotDefinition<ChangeNotifier, ChangeNotifier>;
       if (this.slots.has(definition.type)) throw new Error('A holder type has two slots');
@@ -68,7 +91,6 @@ export class Registry {
       this.slots.set(definition.type, state);
       this.order.push(definition.type);
     }
-    if (!this.slots.has(rootType)) throw new Error('The root holder has no slot');
   }
 
   /** The slot types in their order. */
@@ -99,6 +121,9 @@ export class Registry {
   }
 
   private state(type: HolderType): SlotState {
+    while (!this.slots.has(type) && this.lateTaken < lateSlots.length) {
+      this.add(lateSlots[this.lateTaken++]!(this.services as never));
+    }
     const state = this.slots.get(type);
     if (state === undefined) throw new Error(`No slot for ${type.name}`);
     return state;

@@ -9,14 +9,15 @@ import { useExpand } from './use_expand';
 export const SHOW_DETAILS = 'Show Korvana details';
 export const HIDE_DETAILS = 'Hide Korvana details';
 
-/** The "Korvana" part: collapsed at first, it grows and shrinks smoothly when its title is tapped. */
+/** The "Korvana" part: collapsed at first, it fades in and out when its title is tapped. */
 export function Expandable({ render }: { render: () => ReactNode }) {
-  const { open, mounted, toggle, onBodyLayout, animatedHeight } = useExpand();
+  const { open, mounted, toggle, opacity } = useExpand();
   const entryText = useEntryText();
   const { palette } = useColors();
 
+  // No box of its own: the title and the body sit straight in the card's column.
   return (
-    <View>
+    <>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
@@ -32,19 +33,17 @@ export function Expandable({ render }: { render: () => ReactNode }) {
           color={palette.outlineStrong}
         />
       </Pressable>
-      {mounted && animatedHeight !== null ? (
+      {mounted ? (
         <Animated.View
-          style={{ height: animatedHeight, overflow: 'hidden' }}
+          style={{ opacity }}
           pointerEvents={open ? 'auto' : 'none'}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         >
-          <View style={styles.expansionBody} onLayout={onBodyLayout}>
-            {render()}
-          </View>
+          <View style={styles.expansionBody}>{render()}</View>
         </Animated.View>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  expansionBody: { position: 'absolute', left: 0, right: 0, top: 0, gap: 8, paddingBottom: 12 },
+  expansionBody: { gap: 8, paddingBottom: 12 },
 });

@@ -211,6 +211,25 @@ test('only the word "Cancel" of an upcoming entry opens the sheet, for that reco
   expect(numbersIn('upcoming-list')).toEqual(['#KRVN3']);
 });
 
+test('a closed entry keeps its details out of reach while they fade, then drops them', async () => {
+  server.on(ORDERS, answer(record(3, '0')));
+  await openHistory();
+  await loaded();
+  const entry = within(screen.getByTestId('reservation-3'));
+  fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
+  // Open at once, at full size: the Cancel word can be pressed without waiting for the fade.
+  expect(entry.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+
+  fireEvent.press(entry.getByRole('button', { name: 'Hide Korvana details' }));
+  expect(entry.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  await waitFor(() =>
+    expect(entry.queryByRole('button', { name: 'Cancel', hidden: true })).toBeNull(),
+  );
+
+  fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
+  expect(entry.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+});
+
 test('the app-bar arrow leaves one home screen without the upcoming block', async () => {
   server.on(ORDERS, answer());
   const app = await openHistory();

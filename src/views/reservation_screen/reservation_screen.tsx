@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +40,6 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
   const registry = useRegistry();
   const city = useWatch(CityProvider);
   const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState(0);
   const [cancelling, setCancelling] = useState<BookingCancelParams | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -115,24 +114,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         </View>
       </Appbar.Header>
       <OfflineLine />
-      <SwipeTabs
-        tabs={TABS}
-        index={index}
-        onIndexChange={setIndex}
-        // A tab is drawn when first shown: three long lists at once hold up the first one.
-        lazy
-        testID="history-tabs"
-        renderPage={({ key }) => {
-          switch (key) {
-            case 'upcoming':
-              return <Upcoming onCancel={_cancel} />;
-            case 'completed':
-              return <Completed onBookAgain={_bookAgain} />;
-            default:
-              return <CancelReservation onBookAgain={_bookAgain} />;
-          }
-        }}
-      />
+      <HistoryTabs onCancel={_cancel} onBookAgain={_bookAgain} />
       <FAB
         icon="arrow-left"
         onPress={_back}
@@ -151,6 +133,40 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
     </View>
   );
 }
+
+/**
+ * The three tabs, holding which is selected: a tap on a tab draws the tab row and the pages
+ * again, not the screen around them.
+ */
+const HistoryTabs = memo(function HistoryTabs({
+  onCancel,
+  onBookAgain,
+}: {
+  onCancel: (record: Result) => void;
+  onBookAgain: (record: Result) => void;
+}) {
+  const [index, setIndex] = useState(0);
+  return (
+    <SwipeTabs
+      tabs={TABS}
+      index={index}
+      onIndexChange={setIndex}
+      // A tab is drawn when first shown: three long lists at once hold up the first one.
+      lazy
+      testID="history-tabs"
+      renderPage={({ key }) => {
+        switch (key) {
+          case 'upcoming':
+            return <Upcoming onCancel={onCancel} />;
+          case 'completed':
+            return <Completed onBookAgain={onBookAgain} />;
+          default:
+            return <CancelReservation onBookAgain={onBookAgain} />;
+        }
+      }}
+    />
+  );
+});
 
 const useStyles = themedStyles(({ palette, deepOrange }) => ({
   screen: { flex: 1, backgroundColor: palette.page },

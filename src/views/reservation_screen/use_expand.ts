@@ -1,39 +1,32 @@
-import { useMemo, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
-const EXPAND_MS = 300;
+const FADE_MS = 200;
 
 /**
- * Open/closed state of an expandable part and the animated height that follows it. The body stays
- * mounted until the closing animation has finished, so it shrinks rather than vanishing.
+ * Open/closed state of an expandable part. It opens in one layout, at its full height, and only
+ * fades in: the fade runs on the native driver, so no frame of it waits for JavaScript (a height
+ * cannot). Closing fades it out first, then takes it away in one layout.
  */
 export function useExpand() {
   const [open, setOpen] = useState(false);
   const [mounted, setMounted] = useState(false);
-  const [height, setHeight] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   const toggle = () => {
     const next = !open;
     setOpen(next);
     if (next) setMounted(true);
-    Animated.timing(progress, {
+    Animated.timing(opacity, {
       toValue: next ? 1 : 0,
-      duration: EXPAND_MS,
-      easing: Easing.inOut(Easing.ease),
-      // Height cannot run on the native driver.
-      useNativeDriver: false,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.ease),
+      // The browser has none; there the fade runs on its own.
+      useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
       if (finished && !next) setMounted(false);
     });
   };
 
-  const onBodyLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  // Only an open part needs it; a list of closed cards makes none.
-  const animatedHeight = useMemo(
-    () => (mounted ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) : null),
-    [mounted, progress, height],
-  );
-
-  return { open, mounted, toggle, onBodyLayout, animatedHeight };
+  return { open, mounted, toggle, opacity };
 }

@@ -13,6 +13,8 @@ export function TimeSlotDialogs({
   onCloseAsk: () => void;
 }) {
   const styles = useTimeSlotSheetStyles();
+  // No portal either while none is shown: the sheet's first frame has no dialog in it.
+  if (!askForSlot && !busy) return null;
   return (
     <Portal>
       {askForSlot ? (
