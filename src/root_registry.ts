@@ -20,10 +20,15 @@ export interface AppServices {
 
 /** The eleven holder slots, in their order. Nothing is made until first looked up. */
 export function createRootRegistry({ http, store }: AppServices): Registry {
-  return new Registry(LoginProvider, [
+  const registry: Registry = new Registry(LoginProvider, [
     slot(LoginProvider, 'plain', () => new LoginProvider(http, store)),
     slot(SignUpProvider, 'plain', () => new SignUpProvider(http)),
-    slot(LocationProvider, 'echo', () => new LocationProvider(http)),
+    slot(
+      LocationProvider,
+      'echo',
+      // It keeps the city list for the signed-in guest, whom the root holder knows.
+      () => new LocationProvider(http, store, registry.lookup(LoginProvider)),
+    ),
     slot(
       GetUserProvider,
       'boundOnce',
@@ -53,4 +58,5 @@ export function createRootRegistry({ http, store }: AppServices): Registry {
     slot(CityProvider, 'plain', () => new CityProvider(store)),
     slot(MenuProvider, 'plain', () => new MenuProvider(http)),
   ]);
+  return registry;
 }
