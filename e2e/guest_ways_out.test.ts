@@ -76,7 +76,16 @@ test('a brand page that cannot be reached says so, and "Try again" loads it', as
   await page.getByRole('button', { name: 'About Us', exact: true }).click();
 
   await page.getByText('This page could not be opened').waitFor();
-  await page.getByRole('button', { name: 'Open in browser' }).waitFor();
+  // "Open in browser" opens the page in a tab of its own; the app's tab stays as it was.
+  const appUrl = page.url();
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Open in browser' }).click(),
+  ]);
+  await tab.waitForURL(/\/about-us$/);
+  assert.equal(page.url(), appUrl);
+  await page.getByText('This page could not be opened').waitFor();
+  await tab.close();
   reachable = true;
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.frameLocator('[data-testid="webview-frame"]').getByText('About Korvana').waitFor();

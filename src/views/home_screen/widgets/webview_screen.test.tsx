@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { testServer } from '../../../../test/http_server';
 import { renderApp, settle } from '../../../../test/render_app';
 import { settings } from '@/platform/settings';
+import { darkTheme, theme } from '@/theme';
 import { PAGE_FAILED } from './webview_failure';
 import { WebViewScreen } from './webview_screen';
 import { frameSandbox } from './webview_rules';
@@ -127,4 +128,20 @@ test.each([
 test('a web site address that is not HTTPS opens nothing', () => {
   expect(pageToOpen('http://shop.example/about-us', 'http://shop.example')).toBe('about:blank');
   expect(pageToOpen(`${SITE}/about-us`, SITE)).toBe(`${SITE}/about-us`);
+});
+
+test.each([
+  ['light', theme],
+  ['dark', darkTheme],
+])('in the %s scheme the page is drawn on its own light background', async (_, scheme) => {
+  await renderApp({
+    http: server.http(),
+    screens: { WebViewScreen },
+    theme: scheme,
+    initial: [{ name: 'WebViewScreen', params: { url: `${SITE}/about-us` } }],
+  });
+  const view = screen.getByTestId('webview');
+  // The phone's web view draws nothing under the page: its own box shows through.
+  expect(StyleSheet.flatten(view.props.style).backgroundColor).toBe('#FFFFFF');
+  expect(view.props.forceDarkOn).toBe(false);
 });
