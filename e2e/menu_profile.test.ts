@@ -184,7 +184,8 @@ test('the menu opens from the booking form and a swipe turns to page 2', async (
         const match = /scale\(([\d.]+)\)/.exec(
           (content as HTMLElement | null)?.style.transform ?? '',
         );
-        return match !== null && Math.abs(Number(match[1]) - scale) < 1e-6;
+        // The style holds the scale to five figures.
+        return match !== null && Math.abs(Number(match[1]) - scale) < 1e-3;
       },
       4 / 1.5 ** step,
     );
