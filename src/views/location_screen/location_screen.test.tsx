@@ -128,7 +128,11 @@ describe('offline', () => {
       screens: { LocationScreen },
       initial: [{ name: 'LocationScreen' }],
     });
-    await waitFor(() => expect(registry.lookup(LocationProvider).isLoading).toBe(false), ANSWERED);
+    // Opening queues one fetch; wait until it has been answered.
+    await waitFor(() => {
+      expect(server.requests.length).toBeGreaterThan(0);
+      expect(registry.lookup(LocationProvider).isLoading).toBe(false);
+    }, ANSWERED);
     return app;
   }
 
@@ -138,7 +142,7 @@ describe('offline', () => {
     server.on('GET /api/v1/get-city', { hangUp: true });
     const app = await openSignedIn(store);
 
-    expect(screen.getByText('Offline: as of 31 Dec 2026, 9:05 PM')).toBeTruthy();
+    await screen.findByText('Offline: as of 31 Dec 2026, 9:05 PM', {}, ANSWERED);
     expect(screen.queryByText('An error occurred: the service could not be reached')).toBeNull();
     fireEvent.press(entry('Pune'));
     await settle();
@@ -151,7 +155,7 @@ describe('offline', () => {
     await keepCities(store, 7, LocationModel.fromJson(cities), new Date());
     server.on('GET /api/v1/get-city', { status: 503, json: {} });
     await openSignedIn(store);
-    expect(screen.getByTestId('cities-offline')).toBeTruthy();
+    await screen.findByTestId('cities-offline', {}, ANSWERED);
 
     server.on('GET /api/v1/get-city', { json: { result: [{ id: 9, city_name: 'Goa' }] } });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
