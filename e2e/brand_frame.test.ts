@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
+import sharp from 'sharp';
+
 import { phoneContext } from './browser';
 import { journeySetup, signIn } from './journey';
 
@@ -20,8 +22,10 @@ const BRAND_PAGE = `<!doctype html><html><body>
 </body></html>`;
 
 /** A phone whose browser serves the brand site and another origin, and counts what it fetched. */
-async function phone(): Promise<{ context: BrowserContext; reached: string[] }> {
-  const context = await phoneContext(env.browser);
+async function phone(
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<{ context: BrowserContext; reached: string[] }> {
+  const context = await phoneContext(env.browser, { colorScheme });
   const reached: string[] = [];
   await context.route(`${ELSEWHERE}/**`, (route) => {
     reached.push(route.request().url());
@@ -96,3 +100,19 @@ test('the frame sends no form, and the next page of the site loads as usual', as
   assert.deepEqual(reached, [], 'nothing of the other origin was fetched');
   await context.close();
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`in the ${scheme} scheme the brand page is drawn on its own light background`, async () => {
+    const { context } = await phone(scheme);
+    const page = await context.newPage();
+    await aboutUs(page, scheme === 'light' ? '9123458004' : '9123458005');
+    // What the guest sees at the foot of the frame, where the page itself draws nothing.
+    const shot = await page.getByTestId('webview-frame').screenshot();
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const x = Math.floor(info.width / 2);
+    const y = info.height - 10;
+    const start = (y * info.width + x) * info.channels;
+    assert.deepEqual([...data.subarray(start, start + 3)], [255, 255, 255]);
+    await context.close();
+  });
+}

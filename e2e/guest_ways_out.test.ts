@@ -63,7 +63,7 @@ test('a brand page that cannot be reached says so, and "Try again" loads it', as
   const context = await phoneContext(env.browser);
   let reachable = false;
   const page = await context.newPage();
-  // The brand's site is out of reach until the guest tries again.
+  // The brand's site is out of reach until the connection comes back.
   await context.route('**/about-us', (route: Route) =>
     reachable
       ? route.fulfill({ contentType: 'text/html', body: '<h1>About Korvana</h1>' })
@@ -76,8 +76,19 @@ test('a brand page that cannot be reached says so, and "Try again" loads it', as
   await page.getByRole('button', { name: 'About Us', exact: true }).click();
 
   await page.getByText('This page could not be opened').waitFor();
-  await page.getByRole('button', { name: 'Open in browser' }).waitFor();
+  // Back online, "Open in browser" opens the page in a tab of its own; the app's tab stays as
+  // it was, and "Try again" loads the page there too.
   reachable = true;
+  const appUrl = page.url();
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Open in browser' }).click(),
+  ]);
+  await tab.getByText('About Korvana').waitFor();
+  assert.match(tab.url(), /\/about-us$/);
+  assert.equal(page.url(), appUrl);
+  await page.getByText('This page could not be opened').waitFor();
+  await tab.close();
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.frameLocator('[data-testid="webview-frame"]').getByText('About Korvana').waitFor();
   assert.equal(await page.getByText('This page could not be opened').count(), 0);

@@ -26,6 +26,18 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   );
 }
 
+/** The same swipe the other way. */
+async function swipeRight(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, 'the pager is on the screen');
+  await swipeAcross(
+    page,
+    box.y + box.height / 2,
+    box.x + box.width * 0.1,
+    box.x + box.width * 0.85,
+  );
+}
+
 /** Two fingers moving apart from the middle of an element. */
 async function pinchOut(page: Page, testId: string, spread: number): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
@@ -59,6 +71,45 @@ async function doubleTap(page: Page, testId: string): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await cdp.detach();
+}
+
+/**
+ * Notes the zoom at which the zoom view is first put on the screen, which is what the guest
+ * sees in its first frame: the view's content, as inserted, before any later change.
+ */
+async function watchOpeningZoom(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { openingZoom: string | null };
+    seen.openingZoom = null;
+    const observer = new MutationObserver(() => {
+      const content = document.querySelector('[data-testid="menu-zoom-content"]');
+      if (content === null) return;
+      seen.openingZoom = (content as HTMLElement).style.transform;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The zoom noted by `watchOpeningZoom`, once the zoom view is on the screen. */
+async function openingZoom(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { openingZoom: string | null }).openingZoom,
+  );
+  const transform = (await handle.jsonValue()) as string;
+  const match = /scale\(([\d.]+)\)/.exec(transform);
+  return match ? Number(match[1]) : 1;
+}
+
+/** Waits until the pager is back, turned to `page`. */
+async function pagerAt(page: Page, number: number, total: string): Promise<void> {
+  await page.getByTestId('menu-pager').waitFor();
+  await page.getByTestId('menu-zoom').waitFor({ state: 'detached' });
+  await page.waitForFunction((index) => {
+    const pager = document.querySelector('[data-testid="menu-pager"]');
+    return pager !== null && pager.scrollLeft === pager.clientWidth * index;
+  }, number - 1);
+  await page.getByText(`${number}/${total}`, { exact: true }).waitFor();
 }
 
 const zoomOf = (page: Page, testId: string) =>
@@ -98,13 +149,15 @@ test('the menu opens from the booking form and a swipe turns to page 2', async (
   await page.getByTestId('message-bar-success').waitFor({ state: 'detached' });
   await shot(page, 'menu-2');
 
-  // Two fingers on a page open it in the zoom view, with no pager beneath, at twice its size;
-  // there a pinch zooms up to four times and never beyond; the counter stays.
+  // Two fingers on a page open it in the zoom view, with no pager beneath, at twice its size
+  // from its first frame; there a pinch zooms up to four times and never beyond; the counter
+  // stays.
+  await watchOpeningZoom(page);
   await pinchOut(page, 'menu-zoom-2', 150);
+  assert.equal(await openingZoom(page), 2);
   await page.getByTestId('menu-zoom').waitFor();
   await shot(page, 'menu-2-zoom-view');
   assert.equal(await page.getByTestId('menu-pager').count(), 0);
-  assert.equal(await zoomOf(page, 'menu-zoom-content'), 2);
   await pinchOut(page, 'menu-zoom', 150);
   const zoomed = await zoomOf(page, 'menu-zoom-content');
   assert.ok(zoomed > 2 && zoomed <= 4, `zoomed to ${zoomed}`);
@@ -121,32 +174,43 @@ test('the menu opens from the booking form and a swipe turns to page 2', async (
     .evaluate((element) => (element as HTMLElement).style.transform);
   assert.match(moved, /translateX\(-\d/);
 
-  // The buttons zoom out to the fitted size; Back returns to the same page of the pager.
-  while (await page.getByRole('button', { name: 'Zoom out' }).isEnabled()) {
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+  // The buttons zoom out; at the fitted size the same page of the pager is back.
+  const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+  for (const step of [1, 2, 3]) {
+    await zoomOut.click();
+    await page.waitForFunction(
+      (scale) => {
+        const content = document.querySelector('[data-testid="menu-zoom-content"]');
+        const match = /scale\(([\d.]+)\)/.exec(
+          (content as HTMLElement | null)?.style.transform ?? '',
+        );
+        // The style holds the scale to five figures.
+        return match !== null && Math.abs(Number(match[1]) - scale) < 1e-3;
+      },
+      4 / 1.5 ** step,
+    );
   }
-  assert.equal(await zoomOf(page, 'menu-zoom-content'), 1);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('menu-pager').waitFor();
-  await page.waitForFunction(() => {
-    const pager = document.querySelector('[data-testid="menu-pager"]');
-    return pager !== null && pager.scrollLeft === pager.clientWidth;
-  });
-  assert.equal(await counter.textContent(), `2/${total}`);
+  await zoomOut.click();
+  await pagerAt(page, 2, total);
 
-  // A double tap opens the zoom view too, and one there goes back to the fitted size.
+  // A double tap opens the zoom view too, at twice the size from its first frame; one there
+  // goes back to the fitted size and the pager, where a swipe turns the page.
+  await watchOpeningZoom(page);
   await doubleTap(page, 'menu-zoom-2');
-  await page.getByTestId('menu-zoom').waitFor();
-  assert.equal(await zoomOf(page, 'menu-zoom-content'), 2);
+  assert.equal(await openingZoom(page), 2);
   await doubleTap(page, 'menu-zoom');
-  await page.waitForFunction(() =>
-    /scale\(1\)/.test(
-      (document.querySelector('[data-testid="menu-zoom-content"]') as HTMLElement).style.transform,
-    ),
-  );
+  await pagerAt(page, 2, total);
+  await swipeRight(page, 'menu-pager');
+  await pagerAt(page, 1, total);
+
+  // The zoom button opens it at twice the size as well; Escape leaves it for the same page.
+  await watchOpeningZoom(page);
+  await page.getByRole('button', { name: 'Zoom in on page 1' }).click();
+  assert.equal(await openingZoom(page), 2);
+  await page.getByRole('button', { name: 'Zoom out' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Zoom out' }).isEnabled(), true);
   await page.keyboard.press('Escape');
-  await page.getByTestId('menu-pager').waitFor();
-  assert.equal(await counter.textContent(), `2/${total}`);
+  await pagerAt(page, 1, total);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Reserving a table at').waitFor();

@@ -76,3 +76,46 @@ test('the history without a connection shows the kept list and its time; logout 
   assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), KEPT), null);
   await context.close();
 });
+
+test('after a restart without a connection the kept cities lead home to the next booking; logout removes them', async () => {
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  await signIn(page, env.sandbox, '9123450702');
+  await page.getByRole('button', { name: 'Delhi' }).click();
+  await page.getByText('Reserving a table at').waitFor();
+  const number = await bookTable(page, {
+    session: 'Lunch',
+    veg: 2,
+    nonVeg: 0,
+    kids: 0,
+    slot: '1:00 PM',
+  });
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await page.getByText('Hello, Guest').waitFor();
+  // The home screen's own city fetch keeps the list; its next start lists the reservations.
+  await page.waitForFunction(() => window.localStorage.getItem('korvana.cities') !== null);
+  await page.reload();
+  await page.getByRole('button', { name: 'Delhi' }).click({ timeout: 15_000 });
+  await page.getByText(`BookingId : #KRVN${number}`).waitFor();
+  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, KEPT);
+
+  // The next start, with the service out of reach.
+  await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page
+    .getByTestId('cities-offline')
+    .getByText(/^Offline: as of \d{2} \w{3} \d{4}, \d{1,2}:\d{2} [AP]M$/)
+    .waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/offline-cities.png' });
+  await page.getByRole('button', { name: 'Delhi' }).click();
+  await page.getByText('Hello, Guest').waitFor();
+  await page.getByText(`BookingId : #KRVN${number}`).waitFor();
+
+  await page.unroute('**/api/v1/**');
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'Log Out' }).click();
+  await page.getByLabel('Enter Your Mobile Number').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('korvana.cities')), null);
+  await context.close();
+});

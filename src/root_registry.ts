@@ -18,12 +18,17 @@ export interface AppServices {
  * (signed_in_holders.ts). Nothing is made until first looked up.
  */
 export function createRootRegistry({ http, store }: AppServices): Registry {
-  const registry = new Registry(
+  const registry: Registry = new Registry(
     LoginProvider,
     [
       slot(LoginProvider, 'plain', () => new LoginProvider(http, store)),
       slot(SignUpProvider, 'plain', () => new SignUpProvider(http)),
-      slot(LocationProvider, 'echo', () => new LocationProvider(http)),
+      slot(
+        LocationProvider,
+        'echo',
+        // It keeps the city list for the signed-in guest, whom the root holder knows.
+        () => new LocationProvider(http, store, registry.lookup(LoginProvider)),
+      ),
       slot(CityProvider, 'plain', () => new CityProvider(store)),
       slot(MenuProvider, 'plain', () => new MenuProvider(http)),
     ],

@@ -9,22 +9,25 @@ export interface ProfileModel {
 }
 
 export type ProfileAnswer =
-  /** "success" was not true: the service did not give the profile. */
-  | { answered: false }
-  /** The service answered; `profile` is null when it knew nothing or sent it unreadable. */
-  | { answered: true; profile: ProfileModel | null; problem: string | null };
+  /**
+   * The service did not give the profile ("success" not true), or gave one that cannot be
+   * read: nothing is known, so nothing may be edited and saved over what the service holds.
+   */
+  | { answered: false; problem: string | null }
+  /** The service answered; `profile` is null when it knew nothing ("data" null). */
+  | { answered: true; profile: ProfileModel | null };
 
 /**
  * A profile answer: "success" true with a "data" object whose four values are each a text or
- * null. A "data" null, or one with a value of another type, is an answer all the same: the
- * guest sees the cards (empty where nothing is known) and may fill them in. The values are
- * taken whole or not at all, so a name never changes while the dates stay old.
+ * null. A "data" null is an answer all the same: the guest sees empty cards and may fill them
+ * in. A "data" that is not such an object is no answer: the values are taken whole or not at
+ * all, and a profile that was partly unreadable is not shown as one with nothing in it.
  */
 export function profileAnswerFromJson(decoded: unknown): ProfileAnswer {
   const body = asObject(decoded, 'the profile answer');
-  if (body['success'] !== true) return { answered: false };
+  if (body['success'] !== true) return { answered: false, problem: null };
   const data = body['data'];
-  if (data === undefined || data === null) return { answered: true, profile: null, problem: null };
+  if (data === undefined || data === null) return { answered: true, profile: null };
   try {
     const record = asObject(data, '"data"');
     const profile = {
@@ -33,9 +36,9 @@ export function profileAnswerFromJson(decoded: unknown): ProfileAnswer {
       birthday: readText(record, 'birthday'),
       anniversary: readText(record, 'anniversary'),
     };
-    return { answered: true, profile, problem: null };
+    return { answered: true, profile };
   } catch (error) {
-    return { answered: true, profile: null, problem: describeError(error) };
+    return { answered: false, problem: describeError(error) };
   }
 }
 

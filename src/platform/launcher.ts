@@ -69,6 +69,11 @@ export async function launchUrl(url: string, what: string = url): Promise<void> 
 /** Opens a page in the system browser; reports nothing. */
 export async function openInBrowser(url: string): Promise<void> {
   try {
+    if (Platform.OS === 'web') {
+      // The app's own tab stays, with its state: the page opens beside it, cut off from it.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
     await Linking.openURL(url);
   } catch (error) {
     log.debug(`No app took a link: ${describeError(error)}`);

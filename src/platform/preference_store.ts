@@ -8,7 +8,9 @@ export type PreferenceKey =
   | 'number'
   | 'isFirstLogin'
   // The last reservation list, for the signed-in guest only (kept_reservations).
-  | 'reservations';
+  | 'reservations'
+  // The last city list, for the signed-in guest only (kept_cities).
+  | 'cities';
 
 /**
  * The persistent store of texts, whole numbers and true/false values by key. A value read

@@ -1,8 +1,13 @@
 import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
 import { reservationList, reservationRecord } from '../../test/reservation_record';
 import { Http } from '@/platform/http';
-import { createMemoryPreferenceStore, type PreferenceKey } from '@/platform/preference_store';
+import {
+  createMemoryPreferenceStore,
+  type PreferenceKey,
+  type PreferenceStore,
+} from '@/platform/preference_store';
 import { GetUserProvider } from './get_user_provider';
+import { keptReservations } from './kept_reservations';
 import { LoginProvider } from './login_provider';
 
 const ROUTE = 'GET /api/v1/get-user-order/7';
@@ -190,3 +195,79 @@ describe('the list belongs to the signed-in guest', () => {
     expect(ids(provider)).toEqual([1]);
   });
 });
+
+describe('an accepted cancellation', () => {
+  test('takes the reservation out of the held list at once; an answer asked for before it is dropped', async () => {
+    let call = 0;
+    server.on(ROUTE, () => (++call === 1 ? listOf(1, 2) : { ...listOf(1, 2), delayMs: 200 }));
+    const { provider } = holder();
+    await provider.fetchUserData();
+    const older = provider.fetchUserData();
+    await new Promise((r) => setTimeout(r, 30));
+
+    await provider.removeCancelled(1);
+    expect(ids(provider)).toEqual([2]);
+    expect(provider.isLoading).toBe(false);
+
+    expect(await older).toBe(false);
+    expect(ids(provider)).toEqual([2]);
+  });
+
+  test('the kept copy loses it too, and a failed fetch never brings it back from there', async () => {
+    server.on(ROUTE, listOf(1, 2));
+    const first = holder();
+    await first.provider.fetchUserData();
+    await waitForKept(first.store, [1, 2]);
+
+    // A later run: nothing held yet, and the service out of reach.
+    server.on(ROUTE, { hangUp: true });
+    const later = new GetUserProvider(first.login, server.http(), first.store);
+    await later.removeCancelled(2);
+    expect(await keptIds(first.store)).toEqual([1]);
+    await later.fetchUserData();
+    expect(ids(later)).toEqual([1]);
+  });
+
+  test('a list kept before the cancellation stands in without it while the copy is rewritten', async () => {
+    server.on(ROUTE, listOf(1, 2));
+    const first = holder();
+    await first.provider.fetchUserData();
+    await waitForKept(first.store, [1, 2]);
+    server.on(ROUTE, { status: 500, json: {} });
+    const later = new GetUserProvider(first.login, server.http(), first.store);
+
+    await Promise.all([later.removeCancelled(1), later.fetchUserData()]);
+
+    expect(ids(later)).toEqual([2]);
+    expect(await keptIds(first.store)).toEqual([2]);
+  });
+
+  test('a list the service gives afterwards is shown as it is', async () => {
+    server.on(ROUTE, listOf(1, 2));
+    const { provider } = holder();
+    await provider.fetchUserData();
+    await provider.removeCancelled(1);
+    server.on(ROUTE, {
+      status: 200,
+      json: { result: [reservation(1, '2'), reservation(2)] },
+    });
+    await provider.fetchUserData();
+    expect(provider.userOrders?.map((r) => [r.id, r.status])).toEqual([
+      [1, '2'],
+      [2, '0'],
+    ]);
+  });
+});
+
+async function keptIds(store: PreferenceStore): Promise<(number | null)[] | null> {
+  const kept = await keptReservations(store, 7);
+  return kept?.records.map((record) => record.id) ?? null;
+}
+
+async function waitForKept(store: PreferenceStore, expected: number[]): Promise<void> {
+  // The list is kept once it has been drawn, a frame after the fetch ends.
+  for (;;) {
+    if (JSON.stringify(await keptIds(store)) === JSON.stringify(expected)) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

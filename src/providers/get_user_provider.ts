@@ -24,6 +24,11 @@ export class GetUserProvider extends ChangeNotifier {
   private latest = 0;
   // The token the held list was fetched for: another one means another guest.
   private owner: string | null;
+  // Reservations the service has accepted a cancellation of in this run: a list that was asked
+  // for before that, or kept on the device, must not bring one back as upcoming.
+  private cancelled = new Set<number>();
+  // Counts the lists given by the service in this run, so an older kept copy is never written over a newer one.
+  private lists = 0;
 
   constructor(
     private readonly login: LoginProvider,
@@ -41,6 +46,7 @@ export class GetUserProvider extends ChangeNotifier {
   clear(): void {
     this.latest += 1;
     this.owner = this.login.token;
+    this.cancelled.clear();
     this.userOrders = null;
     this.listedAt = null;
     this.isLoading = false;
@@ -86,6 +92,7 @@ export class GetUserProvider extends ChangeNotifier {
     if (ticket !== this.latest) return false;
     if (outcome.ok && outcome.value !== null) {
       this.userOrders = outcome.value;
+      this.lists += 1;
       this.listedAt = new Date();
       this.owner = token;
       const listedAt = this.listedAt;
@@ -104,11 +111,43 @@ export class GetUserProvider extends ChangeNotifier {
       const kept = await keptReservations(this.store, userId);
       if (ticket !== this.latest) return false;
       if (kept !== null && this.login.token === token) {
-        this.userOrders = kept.records;
+        this.userOrders = this.withoutCancelled(kept.records);
         this.listedAt = kept.savedAt;
       }
     }
     return this.finish(ticket, false);
+  }
+
+  /**
+   * An accepted cancellation: the reservation leaves the held list at once and the copy kept
+   * on the device, and an answer asked for before it is dropped. Never fails.
+   */
+  async removeCancelled(orderId: number): Promise<void> {
+    this.latest += 1;
+    const lists = this.lists;
+    this.cancelled.add(orderId);
+    if (this.userOrders !== null) {
+      this.userOrders = this.userOrders.filter((record) => record.id !== orderId);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    const token = this.login.token;
+    try {
+      const userId = await this.store.getInt('userId');
+      if (userId === null) return;
+      const kept = await keptReservations(this.store, userId);
+      if (kept === null || !kept.records.some((record) => record.id === orderId)) return;
+      // A list the service gave since, or another guest, decides what is kept.
+      if (this.lists !== lists || this.login.token !== token) return;
+      await keepReservations(this.store, userId, this.withoutCancelled(kept.records), kept.savedAt);
+    } catch (error) {
+      log.debug(`Kept reservations not updated: ${describeError(error)}`);
+    }
+  }
+
+  private withoutCancelled(records: Result[]): Result[] {
+    if (this.cancelled.size === 0) return records;
+    return records.filter((record) => record.id === null || !this.cancelled.has(record.id));
   }
 
   private finish(ticket: number, ok: boolean): boolean {

@@ -1,6 +1,7 @@
 import { getUserModelFromJson, type Result } from '@/models/get_user_model';
 import { describeError, log } from '@/platform/log';
 import type { PreferenceStore } from '@/platform/preference_store';
+import { KEPT_CITIES_KEY } from './kept_cities';
 
 /**
  * The last reservation list the service gave, kept on the device for the guest it belongs to,
@@ -67,25 +68,28 @@ export async function keptReservations(
 }
 
 /**
- * Removes the kept list, unless it belongs to `keepFor`: at logout nothing is kept, at a
- * sign-in only the list of the guest who signed in. Never fails.
+ * Removes what is kept on the device for a guest (the reservation list and the city list),
+ * unless it belongs to `keepFor`: at logout nothing is kept, at a sign-in only the lists of the
+ * guest who signed in. Never fails.
  */
 export async function forgetReservations(
   store: PreferenceStore,
   keepFor: number | null = null,
 ): Promise<void> {
-  try {
-    if (keepFor !== null) {
-      const text = await store.getString(KEY);
-      if (text === null) return;
-      try {
-        if ((JSON.parse(text) as { userId?: unknown }).userId === keepFor) return;
-      } catch {
-        // unreadable: removed below
+  for (const key of [KEY, KEPT_CITIES_KEY] as const) {
+    try {
+      if (keepFor !== null) {
+        const text = await store.getString(key);
+        if (text === null) continue;
+        try {
+          if ((JSON.parse(text) as { userId?: unknown }).userId === keepFor) continue;
+        } catch {
+          // unreadable: removed below
+        }
       }
+      await store.remove(key);
+    } catch (error) {
+      log.debug(`Kept ${key} not removed: ${describeError(error)}`);
     }
-    await store.remove(KEY);
-  } catch (error) {
-    log.debug(`Kept reservations not removed: ${describeError(error)}`);
   }
 }

@@ -1,11 +1,23 @@
 import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
 import { Http } from '@/platform/http';
+import { createMemoryPreferenceStore, type PreferenceStore } from '@/platform/preference_store';
 import { LocationProvider } from './location_provider';
+import { LoginProvider } from './login_provider';
 
 const server = testServer();
 
 const pune = { id: 1, city_name: 'Pune', status: 1, created_at: null, updated_at: null };
 const goa = { id: 2, city_name: 'Goa', status: 1 };
+
+/** A holder with no guest signed in, unless given a store and a token. */
+function holder(
+  store: PreferenceStore = createMemoryPreferenceStore(),
+  token: string | null = null,
+) {
+  const login = new LoginProvider(server.http(), store);
+  login.token = token;
+  return new LocationProvider(server.http(), store, login);
+}
 
 function names(provider: LocationProvider): (string | null)[] | undefined {
   return provider.locationModel?.result.map((city) => city.cityName);
@@ -14,7 +26,7 @@ function names(provider: LocationProvider): (string | null)[] | undefined {
 describe('fetchLocations', () => {
   test('sends one plain GET with the JSON headers to the city path', async () => {
     server.on('GET /api/v1/get-city', { json: { message: 'Success', result: [pune, goa] } });
-    const provider = new LocationProvider(server.http());
+    const provider = holder();
     const seen: boolean[] = [];
     provider.addListener(() => seen.push(provider.isLoading));
 
@@ -69,7 +81,7 @@ describe('fetchLocations', () => {
     ],
   ])('%s', async (_, reply, expected) => {
     server.on('GET /api/v1/get-city', reply);
-    const provider = new LocationProvider(server.http());
+    const provider = holder();
     await provider.fetchLocations();
     expect(provider.errorMessage).toBe(expected.error);
     expect(names(provider)).toEqual(expected.names);
@@ -80,7 +92,7 @@ describe('fetchLocations', () => {
     server.on('GET /api/v1/get-city', {
       json: { result: [{ ...pune, created_at: '2024-02-30 10:00:00' }] },
     });
-    const provider = new LocationProvider(server.http());
+    const provider = holder();
     await provider.fetchLocations();
     expect(provider.errorMessage).toBe('An error occurred: the city list could not be read');
     const logged = jest.mocked(console.debug).mock.calls.map((call) => call.join(' '));
@@ -93,7 +105,7 @@ describe('fetchLocations', () => {
     ['status 500', { status: 500, json: { message: 'Server Error' } }],
     ['a type mismatch', { json: { result: [{ ...goa, status: '1' }] } }],
   ])('%s keeps the earlier list', async (_, reply) => {
-    const provider = new LocationProvider(server.http());
+    const provider = holder();
     server.on('GET /api/v1/get-city', { json: { result: [pune] } });
     await provider.fetchLocations();
     server.on('GET /api/v1/get-city', reply);
@@ -105,6 +117,8 @@ describe('fetchLocations', () => {
   test('no connection is described, not thrown', async () => {
     const provider = new LocationProvider(
       new Http({ baseUrl: UNREACHABLE_BASE_URL, checkBaseUrl: () => undefined }),
+      createMemoryPreferenceStore(),
+      new LoginProvider(server.http(), createMemoryPreferenceStore()),
     );
     await provider.fetchLocations();
     expect(provider.errorMessage).toBe('An error occurred: the service could not be reached');
@@ -112,7 +126,7 @@ describe('fetchLocations', () => {
   });
 
   test('of two overlapping fetches the one that ends last decides', async () => {
-    const provider = new LocationProvider(server.http());
+    const provider = holder();
     let calls = 0;
     server.on('GET /api/v1/get-city', () =>
       ++calls === 1 ? { status: 503, json: {}, delayMs: 150 } : { json: { result: [goa] } },
@@ -133,5 +147,75 @@ describe('fetchLocations', () => {
     await late;
     expect(names(provider)).toEqual(['Pune']);
     expect(provider.errorMessage).toBeNull();
+  });
+});
+
+describe('the list kept on the device', () => {
+  const ROUTE = 'GET /api/v1/get-city';
+  const signedIn = (store: PreferenceStore) => holder(store, 'tok-1');
+
+  async function keptBy(store: PreferenceStore) {
+    server.on(ROUTE, { json: { message: 'Success', result: [pune, goa] } });
+    const earlier = signedIn(store);
+    await earlier.fetchLocations();
+    // Written behind the fetch: wait for the write, not for a time.
+    while ((await store.getString('cities')) === null) await new Promise((r) => setTimeout(r, 5));
+    return earlier.listedAt!;
+  }
+
+  test.each<[string, Reply]>([
+    ['no connection', { hangUp: true }],
+    ['status 500', { status: 500, json: {} }],
+  ])(
+    'after a restart, %s: the last list of this guest stands in, with its time',
+    async (_, reply) => {
+      const store = createMemoryPreferenceStore({ userId: 7 });
+      const listedAt = await keptBy(store);
+      server.on(ROUTE, reply);
+      const later = signedIn(store);
+      await later.fetchLocations();
+      expect(names(later)).toEqual(['Pune', 'Goa']);
+      expect(later.locationModel?.result.map((city) => city.id)).toEqual([1, 2]);
+      expect(later.listedAt).toEqual(listedAt);
+      expect(later.errorMessage).not.toBeNull();
+      expect(later.isLoading).toBe(false);
+    },
+  );
+
+  test.each<[string, string | null, number]>([
+    ['another guest', 'tok-2', 8],
+    ['no guest signed in', null, 7],
+  ])('%s gets no kept list', async (_, token, userId) => {
+    const store = createMemoryPreferenceStore({ userId: 7 });
+    await keptBy(store);
+    await store.setInt('userId', userId);
+    server.on(ROUTE, { hangUp: true });
+    const later = holder(store, token);
+    await later.fetchLocations();
+    expect(later.locationModel).toBeNull();
+  });
+
+  test('logout removes it, as it removes the kept reservations', async () => {
+    const store = createMemoryPreferenceStore({ userId: 7 });
+    await keptBy(store);
+    await new LoginProvider(server.http(), store).logout();
+    expect(await store.getString('cities')).toBeNull();
+    server.on(ROUTE, { hangUp: true });
+    const later = signedIn(store);
+    await later.fetchLocations();
+    expect(later.locationModel).toBeNull();
+  });
+
+  test('a damaged copy is not shown', async () => {
+    const store = createMemoryPreferenceStore({ userId: 7 });
+    await store.setString(
+      'cities',
+      JSON.stringify({ userId: 7, savedAt: new Date().toISOString(), list: { result: [7] } }),
+    );
+    server.on(ROUTE, { hangUp: true });
+    const later = signedIn(store);
+    await later.fetchLocations();
+    expect(later.locationModel).toBeNull();
+    expect(later.errorMessage).toBe('An error occurred: the service could not be reached');
   });
 });

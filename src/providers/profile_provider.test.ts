@@ -61,13 +61,14 @@ describe('fetchProfile', () => {
       later: ASHA,
     },
     {
-      // Taken whole or not at all: the name must not change while the rest stays old.
+      // No answer: the name must not change while the rest stays old, nor an empty profile be
+      // offered for a save over the stored one.
       name: 'a number where a text belongs',
       reply: {
         status: 200,
         json: { success: true, data: { name: 'New', mobile_no: 9123456789 } },
       },
-      first: { ...EMPTY, loaded: true },
+      first: EMPTY,
       later: ASHA,
     },
     { name: '500', reply: { status: 500, json: asha.json }, first: EMPTY, later: ASHA },

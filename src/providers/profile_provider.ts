@@ -30,7 +30,8 @@ export class ProfileProvider extends ChangeNotifier {
   anniversary: string | null = null;
   /**
    * Whether the service has answered a fetch, even with nothing known: from then on the guest
-   * may edit. Only an exchange that failed (no answer, a refusal, an unreadable body) leaves it.
+   * may edit. An exchange that failed (no answer, a refusal, an unreadable body or profile)
+   * leaves it as it was.
    */
   loaded = false;
 
@@ -66,9 +67,13 @@ export class ProfileProvider extends ChangeNotifier {
       'Profile',
       (answer) => (answer.status === 200 ? profileAnswerFromJson(answer.json()) : null),
     );
-    if (!outcome.ok || outcome.value === null || !outcome.value.answered) return;
-    const { profile, problem } = outcome.value;
-    if (problem !== null) log.debug(`Profile: answer not taken: ${problem}`);
+    if (!outcome.ok || outcome.value === null) return;
+    const answer = outcome.value;
+    if (!answer.answered) {
+      if (answer.problem !== null) log.debug(`Profile: answer not taken: ${answer.problem}`);
+      return;
+    }
+    const { profile } = answer;
     this.loaded = true;
     if (profile === null) return;
     this.name = profile.name;

@@ -1,3 +1,7 @@
+/**
+ * The phone's clock runs in another zone than the restaurant's.
+ * @time-zone Asia/Singapore
+ */
 import { testServer, UNREACHABLE_BASE_URL, type Reply } from '../../test/http_server';
 import { Http } from '@/platform/http';
 import { createMemoryPreferenceStore } from '@/platform/preference_store';
@@ -10,10 +14,13 @@ const DINNER = ['7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM'];
 
 const server = testServer();
 
+// The morning before the booking day of `query`, at the restaurant.
+const BEFORE_THE_DAY = new Date('2024-06-04T09:00:00+05:30');
+
 function holder(http: Http = server.http(), token: string | null = 'tok-1') {
   const login = new LoginProvider(http, createMemoryPreferenceStore());
   login.token = token;
-  return new TimeSlotProvider(login, http);
+  return new TimeSlotProvider(login, http, () => BEFORE_THE_DAY);
 }
 
 const query = (session: string) => ({
@@ -163,8 +170,11 @@ describe('fetchTimeSlots', () => {
 });
 
 describe('built-in times on the booking day itself', () => {
-  // 5 June 2024, local time: the booking form's date text carries the moment of the tap.
-  const at = (hours: number, minutes = 0) => new Date(2024, 5, 5, hours, minutes);
+  // 5 June 2024 at the restaurant, whatever the zone the tests run in.
+  const at = (hours: number, minutes = 0) =>
+    new Date(
+      `2024-06-05T${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00+05:30`,
+    );
   const dayOf = (date: string) => ({ ...query('Lunch'), date });
 
   function clocked(now: Date) {
@@ -196,6 +206,21 @@ describe('built-in times on the booking day itself', () => {
   ])('%s keeps every built-in time, late in the evening too', async (_, date) => {
     server.on(ROUTE, { status: 500, json: {} });
     expect(await clocked(at(22, 30)).fetchTimeSlots(dayOf(date))).toEqual(LUNCH);
+  });
+
+  test.each<[string, 'Lunch' | 'Dinner', Date, string[]]>([
+    // 9:40 AM in India is 12:10 PM on this file's clock (Singapore): lunch is still ahead.
+    ['9:40 AM at the restaurant', 'Lunch', at(9, 40), LUNCH],
+    // 12:10 PM in India is 6:40 AM in London: the first lunch time has passed all the same.
+    ['12:10 PM at the restaurant', 'Lunch', at(12, 10), LUNCH.slice(1)],
+    // Evening of the 5th in London is past midnight at the restaurant.
+    ['the day after, at the restaurant', 'Dinner', new Date('2024-06-06T01:30:00+05:30'), []],
+  ])('%s: the passed times are those of its clock', async (_, session, now, expected) => {
+    server.on(ROUTE, { status: 500, json: {} });
+    const slots = clocked(now);
+    expect(
+      await slots.fetchTimeSlots({ ...query(session), date: '2024-06-05 00:00:00.000' }),
+    ).toEqual(expected);
   });
 
   test("the service's own times are offered as it sends them", async () => {

@@ -3,7 +3,7 @@ import { exchange } from '@/platform/exchange';
 import type { Http } from '@/platform/http';
 import { log } from '@/platform/log';
 import { AppConstants } from '@/utils/app_constants';
-import { parseDateText } from '@/utils/date_text';
+import { bookedDay, restaurantTime } from '@/utils/calendar';
 import { asObject } from '@/utils/json_read';
 import type { LoginProvider } from './login_provider';
 
@@ -100,21 +100,16 @@ export function slotMinutes(slot: string): number | null {
 }
 
 /**
- * The times that can still be booked: on the booking day's own date, those after the present
- * minute (the service refuses the others as passed); every time on any other day.
+ * The times that can still be booked: those still ahead by the restaurant's clock on the
+ * booking day (the service refuses the others as passed). A day that cannot be read keeps them
+ * all, for the service to judge.
  */
 function stillAhead(slots: readonly string[], date: string | undefined, now: Date): string[] {
-  const day = date === undefined ? null : parseDateText(date);
-  const isToday =
-    day !== null &&
-    day.getFullYear() === now.getFullYear() &&
-    day.getMonth() === now.getMonth() &&
-    day.getDate() === now.getDate();
-  if (!isToday) return [...slots];
-  const minute = now.getHours() * 60 + now.getMinutes();
+  const day = date === undefined ? null : bookedDay(date);
+  if (day === null) return [...slots];
   return slots.filter((slot) => {
     const at = slotMinutes(slot);
-    return at === null || at > minute;
+    return at === null || restaurantTime(day, at) > now.getTime();
   });
 }
 

@@ -34,6 +34,15 @@ export interface CalendarDay {
   day: number;
 }
 
+/**
+ * The instant at which a time of day (minutes after midnight) on a booked day comes at the
+ * restaurant, whatever the phone's zone: what has passed, what is next and when the calendar
+ * entry starts are all counted by the restaurant's clock.
+ */
+export function restaurantTime(day: CalendarDay, minutes: number): number {
+  return Date.UTC(day.year, day.month - 1, day.day, 0, minutes) - KOLKATA_OFFSET_MS;
+}
+
 function realDay(year: number, month: number, day: number): CalendarDay | null {
   const probe = new Date(Date.UTC(year, month - 1, day));
   if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1) return null;
@@ -106,7 +115,7 @@ export function bookingEvent(booking: BookingSummary): CalendarEvent | null {
   const day = bookedDay(booking.date);
   const minutes = readTimeSlot(booking.timeSlot);
   if (day === null || minutes === null || booking.orderId === undefined) return null;
-  const startMs = Date.UTC(day.year, day.month - 1, day.day, 0, minutes) - KOLKATA_OFFSET_MS;
+  const startMs = restaurantTime(day, minutes);
   return {
     uid: `KRVN${booking.orderId}@korvana`,
     title: `Table at Korvana, ${booking.cityName}`,

@@ -1,5 +1,5 @@
 import type { Result } from '@/models/get_user_model';
-import { bookedDay, EVENT_LENGTH_MS, KOLKATA_OFFSET_MS, readTimeSlot } from './calendar';
+import { bookedDay, EVENT_LENGTH_MS, readTimeSlot, restaurantTime } from './calendar';
 
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -27,7 +27,7 @@ export function nextBooking(records: readonly Result[] | null, now: Date): NextB
     if (record.status !== '0' || record.id === null || record.date === null) continue;
     const day = bookedDay(record.date);
     if (day === null) continue;
-    const dayStart = Date.UTC(day.year, day.month - 1, day.day) - KOLKATA_OFFSET_MS;
+    const dayStart = restaurantTime(day, 0);
     const minutes = readTimeSlot(record.timeSlot ?? undefined);
     const at = minutes === null ? dayStart + DAY_MS - 1 : dayStart + minutes * 60_000;
     const over = minutes === null ? dayStart + DAY_MS : at + EVENT_LENGTH_MS;

@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { renderApp, settle } from '../../../test/render_app';
+import { LocationModel } from '@/models/location_model';
 import { navigationRef } from '@/navigation';
+import { createMemoryPreferenceStore } from '@/platform/preference_store';
 import { CityProvider } from '@/providers/city_provider';
+import { keepCities } from '@/providers/kept_cities';
 import { LocationProvider } from '@/providers/location_provider';
 import { LoginProvider } from '@/providers/login_provider';
+import { createRootRegistry } from '@/root_registry';
 import { OtpVerificationScreen } from '@/views/authentication_screen/otp_verification_screen';
 import { LocationScreen } from './location_screen';
 
@@ -110,6 +114,54 @@ describe('the list area', () => {
     expect(screen.queryByRole('button', { name: 'Pune' })).toBeNull();
     await act(() => again);
     expect(entry('Pune')).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  async function openSignedIn(store: ReturnType<typeof createMemoryPreferenceStore>) {
+    const http = server.http();
+    const registry = createRootRegistry({ http, store });
+    registry.lookup(LoginProvider).token = 'tok-1';
+    const app = await renderApp({
+      http,
+      registry,
+      screens: { LocationScreen },
+      initial: [{ name: 'LocationScreen' }],
+    });
+    // Opening queues one fetch; wait until it has been answered.
+    await waitFor(() => {
+      expect(server.requests.length).toBeGreaterThan(0);
+      expect(registry.lookup(LocationProvider).isLoading).toBe(false);
+    }, ANSWERED);
+    return app;
+  }
+
+  test('after a restart the kept list shows with an "Offline" line, and a pick leads home', async () => {
+    const store = createMemoryPreferenceStore({ userId: 7, isFirstLogin: false });
+    await keepCities(store, 7, LocationModel.fromJson(cities), new Date(2026, 11, 31, 21, 5));
+    server.on('GET /api/v1/get-city', { hangUp: true });
+    const app = await openSignedIn(store);
+
+    await screen.findByText('Offline: as of 31 Dec 2026, 9:05 PM', {}, ANSWERED);
+    expect(screen.queryByText('An error occurred: the service could not be reached')).toBeNull();
+    fireEvent.press(entry('Pune'));
+    await settle();
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(app.topParams()).toEqual({ cityName: 'Pune', cityId: 4 });
+  });
+
+  test('"Retry" on the line asks again; an answer replaces the line with the new list', async () => {
+    const store = createMemoryPreferenceStore({ userId: 7 });
+    await keepCities(store, 7, LocationModel.fromJson(cities), new Date());
+    server.on('GET /api/v1/get-city', { status: 503, json: {} });
+    await openSignedIn(store);
+    await screen.findByTestId('cities-offline', {}, ANSWERED);
+
+    server.on('GET /api/v1/get-city', { json: { result: [{ id: 9, city_name: 'Goa' }] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(entry('Goa')).toBeTruthy(), ANSWERED);
+    expect(screen.queryByTestId('cities-offline')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pune' })).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { useRegistry, useWatch } from '@/platform/registry';
 import { CityProvider } from '@/providers/city_provider';
 import { LocationProvider } from '@/providers/location_provider';
 import { themedStyles, useColors } from '@/theme';
+import { formatDate } from '@/utils/date_format';
 import { PanelScreen, panelColors } from '@/views/widgets/background_panel';
 
 const UNKNOWN_CITY_LABEL = 'Unknown City';
@@ -72,7 +73,8 @@ export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
         </View>
       );
     }
-    if (location.errorMessage !== null) {
+    const cities = location.locationModel?.result ?? [];
+    if (location.errorMessage !== null && cities.length === 0) {
       return (
         <View style={styles.centred}>
           <Text style={styles.message}>{location.errorMessage}</Text>
@@ -90,7 +92,6 @@ export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
         </View>
       );
     }
-    const cities = location.locationModel?.result ?? [];
     if (cities.length === 0) {
       return (
         <View style={styles.centred}>
@@ -99,12 +100,18 @@ export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
       );
     }
     return (
-      <FlatList
-        data={cities}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <CityEntry entry={item} onPick={_onCityPicked} />}
-        style={styles.list}
-      />
+      <>
+        {/* A list that could not be renewed is still the way home, and says how old it is. */}
+        {location.errorMessage !== null ? (
+          <OfflineCities listedAt={location.listedAt} onRetry={_retry} />
+        ) : null}
+        <FlatList
+          data={cities}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <CityEntry entry={item} onPick={_onCityPicked} />}
+          style={styles.list}
+        />
+      </>
     );
   };
 
@@ -115,6 +122,29 @@ export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
       </Text>
       <View style={styles.listArea}>{_buildListArea()}</View>
     </PanelScreen>
+  );
+}
+
+export const offlineCitiesText = (listedAt: Date | null) =>
+  listedAt === null ? 'Offline' : `Offline: as of ${formatDate(listedAt, 'dd MMM yyyy, h:mm a')}`;
+
+function OfflineCities({ listedAt, onRetry }: { listedAt: Date | null; onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.offline} testID="cities-offline" accessibilityLiveRegion="polite">
+      <MaterialCommunityIcons name="cloud-off-outline" size={20} color={panelColors.text} />
+      <Text style={styles.offlineText}>{offlineCitiesText(listedAt)}</Text>
+      <Button
+        mode="text"
+        compact
+        textColor={panelColors.text}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+      >
+        Retry
+      </Button>
+    </View>
   );
 }
 
@@ -157,6 +187,8 @@ const useStyles = themedStyles(({ palette }) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { color: panelColors.text, textAlign: 'center' },
   retry: { marginTop: 16 },
+  offline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  offlineText: { color: panelColors.text, flexShrink: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14 },
   cityName: { color: panelColors.text, flex: 1 },
   divider: { backgroundColor: palette.panelDivider, height: StyleSheet.hairlineWidth },

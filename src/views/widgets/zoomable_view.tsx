@@ -15,10 +15,20 @@ import { MAX_ZOOM, MIN_ZOOM, Placement, ZOOM_STEP, ZoomFingers, type Point } fro
 
 export { clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit, TAP_ZOOM } from './zoom_gesture';
 
+export interface ZoomOpening {
+  scale: number;
+  /** From the frame's top left corner; null for its middle. */
+  focus: Point | null;
+  /** The frame's size, when known beforehand: the view then opens zoomed in its first frame. */
+  size?: { width: number; height: number } | null;
+}
+
 export interface ZoomViewProps {
   children: ReactNode;
-  /** Where it opens: a scale about a point from the frame's top left, or the fitted size. */
-  initial?: { scale: number; focus: Point } | null;
+  /** Where it opens: a scale about a point, or the fitted size. */
+  initial?: ZoomOpening | null;
+  /** The content has come back to its fitted size (fingers lifted, a button, an action). */
+  onFitted?: () => void;
   /** What a screen reader calls the zoomed content. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -36,26 +46,47 @@ const ACTIONS = [
  * midpoint, one finger moves the zoomed picture up to its edges, a double tap toggles. The
  * buttons and the screen reader's actions zoom in and out about the middle.
  */
-export function ZoomView({ children, initial, accessibilityLabel, style, testID }: ZoomViewProps) {
-  const [placement] = useState(() => new Placement());
+export function ZoomView({
+  children,
+  initial,
+  onFitted,
+  accessibilityLabel,
+  style,
+  testID,
+}: ZoomViewProps) {
+  // With the frame's size known the opening zoom is in place before the first frame is drawn,
+  // so the guest never sees the fitted size flash by.
+  const [placement] = useState(() => {
+    const opened = new Placement();
+    if (initial?.size) {
+      opened.measure(initial.size.width, initial.size.height);
+      opened.zoomAbout(focusOf(opened, initial), initial.scale);
+    }
+    return opened;
+  });
   const [fingers] = useState(() => new ZoomFingers(placement));
-  const [scale, setScale] = useState(MIN_ZOOM);
-  useEffect(() => fingers.listen(setScale), [fingers]);
+  const [scale, setScale] = useState(() => placement.current.scale);
+  const settle = (settled: number) => {
+    setScale(settled);
+    if (settled <= MIN_ZOOM) onFitted?.();
+  };
+  // Listens anew at each drawing, so the fingers report to the latest `onFitted`.
+  useEffect(() => fingers.listen(settle));
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    // The opening zoom needs the frame's size, which the first layout brings.
+    // Without a size beforehand, the opening zoom waits for the first layout.
     const first = !placement.measured;
     placement.measure(width, height);
     if (first && initial) {
-      placement.zoomAbout(placement.fromMiddle(initial.focus), initial.scale);
+      placement.zoomAbout(focusOf(placement, initial), initial.scale);
       setScale(placement.current.scale);
     }
   };
 
   const step = (factor: number) => {
     placement.zoomAbout({ x: 0, y: 0 }, placement.current.scale * factor);
-    setScale(placement.current.scale);
+    settle(placement.current.scale);
   };
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'zoomIn') step(ZOOM_STEP);
@@ -113,6 +144,11 @@ export function ZoomView({ children, initial, accessibilityLabel, style, testID 
       </View>
     </View>
   );
+}
+
+/** Where the view opens zoomed about, from the frame's middle. */
+function focusOf(placement: Placement, initial: ZoomOpening): Point {
+  return initial.focus === null ? { x: 0, y: 0 } : placement.fromMiddle(initial.focus);
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,8 @@ import { useStyles, webTouch } from './view_menu_styles';
 /**
  * A page of the pager at its fitted size. Its touches are only heard, never claimed, so the
  * pager's swipe is never held up: two fingers landing or a double tap open the zoom view at
- * twice the size about that point; the button and the screen reader's action open it too.
+ * twice the size about that point; the button and the screen reader's action open it at twice
+ * the size about the middle.
  */
 export function MenuPage({
   address,
@@ -22,7 +23,7 @@ export function MenuPage({
   onZoom: (initial: Zooming['initial']) => void;
 }) {
   const styles = useStyles();
-  const { handlers, onAction } = usePageZoomTouches(onZoom);
+  const { handlers, onLayout, onAction, zoomMiddle } = usePageZoomTouches(onZoom);
   return (
     <View style={styles.page}>
       <View
@@ -35,6 +36,7 @@ export function MenuPage({
         accessibilityActions={[{ name: 'zoomIn', label: 'Zoom in' }]}
         onAccessibilityAction={onAction}
         testID={`menu-zoom-${number}`}
+        onLayout={onLayout}
         {...handlers}
       >
         <MenuPicture address={address} number={number} />
@@ -43,7 +45,7 @@ export function MenuPage({
         icon="magnify-plus-outline"
         mode="contained"
         style={styles.zoomButton}
-        onPress={() => onZoom(null)}
+        onPress={zoomMiddle}
         accessibilityLabel={`Zoom in on page ${number}`}
       />
     </View>

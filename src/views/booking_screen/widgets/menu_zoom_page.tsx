@@ -11,10 +11,13 @@ export function MenuZoomPage({
   address,
   number,
   initial,
+  onFitted,
 }: {
   address: string | null;
   number: number;
   initial: Zooming['initial'];
+  /** Back at the fitted size the pager takes over again, and a swipe turns the page. */
+  onFitted: () => void;
 }) {
   const styles = useStyles();
   return (
@@ -22,6 +25,7 @@ export function MenuZoomPage({
       <ZoomView
         style={styles.picture}
         initial={initial}
+        onFitted={onFitted}
         accessibilityLabel={`Menu page ${number}, zoomed`}
         testID="menu-zoom"
       >

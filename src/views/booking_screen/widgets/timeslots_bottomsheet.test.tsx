@@ -1,3 +1,7 @@
+/**
+ * A phone in India, on the restaurant's own clock.
+ * @time-zone Asia/Kolkata
+ */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { freezeClock } from '../../../../test/clock';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import type { Point } from '@/views/widgets/zoom_gesture';
+import type { ZoomOpening } from '@/views/widgets/zoomable_view';
 
 /** A page opened in the zoom view, and where it opens. */
 export interface Zooming {
   page: number;
-  initial: { scale: number; focus: Point } | null;
+  initial: ZoomOpening;
 }
 
 /** The pager's page and the page opened in the zoom view, if one is. */

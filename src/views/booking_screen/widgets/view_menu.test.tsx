@@ -352,14 +352,29 @@ const at = (x: number, y: number, scale: number) => ({
   transform: [{ translateX: x }, { translateY: y }, { scale }],
 });
 
-async function openZoomed(how: () => void) {
+// The page's picture box, as the phone measures it once the page is drawn.
+const layOutPage = (number: number) =>
+  act(() =>
+    screen.getByTestId(`menu-zoom-${number}`).props.onLayout({
+      nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+    }),
+  );
+
+/** Opens the zoom view from page 1; by default its own layout follows, as on the phone. */
+async function openZoomed(how: () => void, { laidOut = true } = {}) {
   server.on(ROUTE, menu(['a.jpg', 'b.jpg', 'c.jpg']));
   const app = await openViewer();
   layOut();
+  layOutPage(1);
   how();
-  layOutZoom();
+  if (laidOut) layOutZoom();
   return app;
 }
+
+const backOnThePager = () => {
+  expect(screen.queryByTestId('menu-zoom')).toBeNull();
+  expect(screen.getByTestId('menu-pager')).toBeTruthy();
+};
 
 describe('zoom', () => {
   test.each([
@@ -408,13 +423,10 @@ describe('zoom', () => {
     await openZoomed(() =>
       fireEvent.press(screen.getByRole('button', { name: 'Zoom in on page 1' })),
     );
-    expect(placement()).toHaveStyle(at(0, 0, 1));
-    // At the fitted size there is nothing to move.
-    touch('menu-zoom', dragFrames(-100, 0));
-    expect(placement()).toHaveStyle(at(0, 0, 1));
-
-    touch('menu-zoom', pinchFrames(2));
     expect(placement()).toHaveStyle(at(0, 0, 2));
+
+    touch('menu-zoom', pinchFrames(1.5));
+    expect(placement()).toHaveStyle(at(0, 0, 3));
     touch('menu-zoom', [...pinchFrames(3), pinchFrames(9)[1]!]);
     expect(placement()).toHaveStyle(at(0, 0, 4));
 
@@ -426,15 +438,18 @@ describe('zoom', () => {
     // Zooming out keeps the picture over the frame, and at the fitted size it is centred.
     touch('menu-zoom', pinchFrames(0.5));
     expect(placement()).toHaveStyle(at(-200, 400, 2));
+    // Back at the fitted size the pager takes over, on the same page.
     touch('menu-zoom', pinchFrames(0.01));
-    expect(placement()).toHaveStyle(at(0, 0, 1));
+    backOnThePager();
+    expect(counter()).toBe('1/3');
   });
 
   test('a pinch off the middle zooms about the fingers; a second finger joining a pan carries on from there', async () => {
     await openZoomed(() =>
       fireEvent.press(screen.getByRole('button', { name: 'Zoom in on page 1' })),
     );
-    // Fingers about (100, 200), that is 100 left of and 200 above the middle, twice as far apart.
+    // Opened at twice the size. Fingers about (100, 200), that is 100 left of and 200 above the
+    // middle, twice as far apart.
     touch('menu-zoom', [
       [
         [75, 200],
@@ -445,27 +460,27 @@ describe('zoom', () => {
         [150, 200],
       ],
     ]);
-    expect(placement()).toHaveStyle(at(100, 200, 2));
+    expect(placement()).toHaveStyle(at(100, 200, 4));
 
     touch('menu-zoom', [
       [[200, 400]],
       [[150, 400]],
-      // A second finger lands and the two move apart about their middle.
+      // A second finger lands and the two move together about their middle.
       [
         [150, 400],
         [150, 500],
       ],
       [
-        [150, 350],
-        [150, 550],
+        [150, 425],
+        [150, 475],
       ],
     ]);
-    // The pan took it to (50, 200); the pinch then doubled it about the fingers' middle, 50 left
+    // The pan took it to (50, 200); the pinch then halved it about the fingers' middle, 50 left
     // of and 50 below the frame's, keeping that point of the picture under them.
-    expect(placement()).toHaveStyle(at(150, 350, 4));
+    expect(placement()).toHaveStyle(at(0, 125, 2));
   });
 
-  test('a double tap opens a page at twice its size about the tap; one in the zoom view fits it again', async () => {
+  test('a double tap opens a page at twice its size about the tap; one in the zoom view fits it and gives the page back to the pager', async () => {
     await openZoomed(() => {
       pageTouch(1, [[[300, 600]]]);
       pageTouch(1, [[[302, 598]]]);
@@ -474,11 +489,41 @@ describe('zoom', () => {
     expect(placement()).toHaveStyle(at(-102, -198, 2));
     touch('menu-zoom', [[[100, 100]]]);
     touch('menu-zoom', [[[100, 100]]]);
-    expect(placement()).toHaveStyle(at(0, 0, 1));
-    touch('menu-zoom', [[[100, 100]]]);
-    touch('menu-zoom', [[[100, 100]]]);
-    expect(placement()).toHaveStyle(at(100, 300, 2));
+    backOnThePager();
+    swipeTo(1, 400);
+    expect(counter()).toBe('2/3');
   });
+
+  test.each<[string, () => void, ReturnType<typeof at>]>([
+    [
+      'a double tap',
+      () => [300, 302].forEach((x) => pageTouch(1, [[[x, 600]]])),
+      at(-102, -200, 2),
+    ],
+    [
+      'the zoom button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Zoom in on page 1' })),
+      at(0, 0, 2),
+    ],
+    [
+      "the screen reader's action",
+      () =>
+        fireEvent(screen.getByTestId('menu-zoom-1'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'zoomIn' },
+        }),
+      at(0, 0, 2),
+    ],
+  ])(
+    '%s opens the zoom view zoomed in its very first frame, before its own layout',
+    async (_, how, expected) => {
+      await openZoomed(how, { laidOut: false });
+      expect(placement()).toHaveStyle(expected);
+      expect(screen.getByRole('button', { name: 'Zoom out' })).toBeEnabled();
+      expect(screen.getByTestId('menu-zoom').props.accessibilityValue).toEqual({
+        text: '200 percent',
+      });
+    },
+  );
 
   test('two taps far apart in time are no double tap', async () => {
     server.on(ROUTE, menu(['a.jpg', 'b.jpg']));
@@ -501,15 +546,18 @@ describe('zoom', () => {
       'Zoom in',
       'Zoom out',
     ]);
+    // Opened at twice the size.
     act(() => zoom.props.onAccessibilityAction({ nativeEvent: { actionName: 'zoomIn' } }));
-    expect(placement()).toHaveStyle(at(0, 0, 1.5));
+    expect(placement()).toHaveStyle(at(0, 0, 3));
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: 'Zoom in' }));
     expect(placement()).toHaveStyle(at(0, 0, 4));
     expect(screen.getByRole('button', { name: 'Zoom in' })).toBeDisabled();
     act(() => zoom.props.onAccessibilityAction({ nativeEvent: { actionName: 'zoomOut' } }));
-    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
-    expect(placement()).toHaveStyle(at(0, 0, 1));
-    expect(screen.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
+    expect(placement()).toHaveStyle(at(0, 0, 4 / 1.5));
+    // Three steps out reach the fitted size, and with it the pager.
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
+    backOnThePager();
+    expect(counter()).toBe('1/3');
   });
 
   test('Back leaves the zoom view for the same page of the pager, and only then the viewer', async () => {

@@ -18,7 +18,8 @@ import { useStyles } from './view_menu_styles';
 /**
  * The menu pictures, one per page at their fitted size, with a page counter. The pager only
  * swipes; a page is zoomed in a view of its own with no pager beneath it, so on a phone a
- * pinch never competes with the pager's native scroll.
+ * pinch never competes with the pager's native scroll. Back at the fitted size the zoom view
+ * gives way to the pager again.
  */
 export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
   const styles = useStyles();
@@ -50,6 +51,7 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
               address={addressOf(zooming.page)}
               number={number}
               initial={zooming.initial}
+              onFitted={closeZoom}
             />
           ) : frame.width > 0 ? (
             <MenuPager

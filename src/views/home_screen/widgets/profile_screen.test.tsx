@@ -194,6 +194,12 @@ test.each<{ name: string; reply: Reply }>([
   { name: 'a 500', reply: { status: 500, json: {} } },
   { name: '"success" false', reply: { status: 200, json: { success: false, data: null } } },
   { name: 'not JSON', reply: { status: 200, body: '<html>', contentType: 'text/html' } },
+  // Nothing unknown may be saved over the stored profile.
+  {
+    name: 'a number where a text belongs',
+    reply: profile({ name: 'Asha', mobile_no: 9123456789, birthday: null, anniversary: null }),
+  },
+  { name: '"data" a list', reply: { status: 200, json: { success: true, data: [] } } },
 ])(
   'a profile that could not be loaded ($name) offers a retry and no editing',
   async ({ reply }) => {
@@ -284,32 +290,26 @@ describe('leaving with unsaved edits', () => {
   });
 });
 
-test.each<{ name: string; reply: Reply }>([
-  { name: 'data null', reply: profile(null) },
-  { name: 'a number where a text belongs', reply: profile({ name: 5, mobile_no: '9123456789' }) },
-])(
-  'an answer with nothing usable ($name) shows empty cards the guest can fill in',
-  async ({ reply }) => {
-    server.on(FETCH, reply);
-    server.on(UPDATE, { status: 200, json: { success: true } });
-    await openProfile();
-    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
-    expect(['name', 'anniversary', 'dob', 'mobile'].map(shown)).toEqual(['', '', '', '']);
+test('an answer with "data" null shows empty cards the guest can fill in', async () => {
+  server.on(FETCH, profile(null));
+  server.on(UPDATE, { status: 200, json: { success: true } });
+  await openProfile();
+  expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+  expect(['name', 'anniversary', 'dob', 'mobile'].map(shown)).toEqual(['', '', '', '']);
 
-    press('Edit profile');
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
-    press('Save profile');
-    await waitFor(
-      () => expect(currentMessage()).toEqual({ text: 'Profile updated', tone: 'success' }),
-      {
-        timeout: 5000,
-      },
-    );
-    expect(server.last(UPDATE).body).toBe(
-      '{"name":"Asha","birthday":"","anniversary":"","user_id":7}',
-    );
-  },
-);
+  press('Edit profile');
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
+  press('Save profile');
+  await waitFor(
+    () => expect(currentMessage()).toEqual({ text: 'Profile updated', tone: 'success' }),
+    {
+      timeout: 5000,
+    },
+  );
+  expect(server.last(UPDATE).body).toBe(
+    '{"name":"Asha","birthday":"","anniversary":"","user_id":7}',
+  );
+});
 
 test('after a taken save the cards keep what was saved when the fetch after it fails', async () => {
   server.on(FETCH, ASHA);

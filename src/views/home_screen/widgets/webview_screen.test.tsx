@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 
 import { testServer } from '../../../../test/http_server';
 import { renderApp, settle } from '../../../../test/render_app';
@@ -159,3 +159,19 @@ test("the system back walks the site's own history first, and leaves the screen 
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(app.stack()).toEqual(['HomeScreen']);
 });
+
+test.each([['light' as const], ['dark' as const]])(
+  'in the %s scheme the page is drawn on its own light background',
+  async (scheme) => {
+    await renderApp({
+      http: server.http(),
+      screens: { WebViewScreen },
+      scheme,
+      initial: [{ name: 'WebViewScreen', params: { url: `${SITE}/about-us` } }],
+    });
+    const view = screen.getByTestId('webview');
+    // The phone's web view draws nothing under the page: its own box shows through.
+    expect(StyleSheet.flatten(view.props.style).backgroundColor).toBe('#FFFFFF');
+    expect(view.props.forceDarkOn).toBe(false);
+  },
+);

@@ -10,7 +10,7 @@ import { settings } from '@/platform/settings';
 import { themedStyles } from '@/theme';
 import { PageFailure } from './webview_failure';
 import { resolveLink } from './webview_rules';
-import { pageToOpen } from './webview_site';
+import { PAGE_BACKGROUND, pageToOpen } from './webview_site';
 
 /** The number of a "tel:" link; a broken escape leaves the text as it is. */
 function telNumber(link: string): string {
@@ -101,6 +101,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
         geolocationEnabled={false}
+        // The page as its site draws it, light, whatever the phone's scheme.
+        forceDarkOn={false}
         // A page that cannot be reached says so and offers a retry, not the browser's error page.
         renderError={() => <PageFailure url={url} onRetry={() => _controller.current?.reload()} />}
         style={styles.page}
@@ -112,5 +114,6 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
 
 const useStyles = themedStyles(({ palette }) => ({
   screen: { flex: 1, backgroundColor: palette.white },
-  page: { flex: 1 },
+  // The web view itself is see-through; this is what the page is drawn on.
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 }));

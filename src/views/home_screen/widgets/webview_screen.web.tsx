@@ -8,7 +8,7 @@ import { themedStyles } from '@/theme';
 import { PageFailure } from './webview_failure';
 import { settings } from '@/platform/settings';
 import { frameSandbox, originOf } from './webview_rules';
-import { pageToOpen } from './webview_site';
+import { PAGE_BACKGROUND, pageToOpen } from './webview_site';
 
 // A site that has not answered by then is taken as out of reach.
 const REACH_MS = 20_000;
@@ -78,7 +78,15 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         title: 'Korvana',
         sandbox: frameSandbox(src, settings.websiteBaseUrl, appOrigin()),
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', flex: 1 },
+        // A frame is see-through: the page is drawn on its own light background in both
+        // schemes, and told the light scheme is the one it is shown in.
+        style: {
+          border: 0,
+          width: '100%',
+          flex: 1,
+          backgroundColor: PAGE_BACKGROUND,
+          colorScheme: 'light',
+        },
         'data-testid': 'webview-frame',
       })}
       {unreachable ? (

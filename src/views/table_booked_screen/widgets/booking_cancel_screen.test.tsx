@@ -11,6 +11,7 @@ import { CityProvider } from '@/providers/city_provider';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { LoginProvider } from '@/providers/login_provider';
 import { createRootRegistry } from '@/root_registry';
+import { HomeScreen } from '@/views/home_screen/home_screen';
 import { ReservationScreen } from '@/views/reservation_screen/reservation_screen';
 import { BookedScreen } from '@/views/table_booked_screen/booked_screen';
 import { CANCEL_FAILED, CANCELLED, NO_ORDER_ID, REASONS_FAILED } from './booking_cancel_screen';
@@ -214,6 +215,43 @@ describe('"Proceed To Cancel"', () => {
     expect(screen.getByText('No upcoming reservations')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Cancelled' }));
     expect(within(screen.getByTestId('reservation-42')).getByText('Cancelled')).toBeTruthy();
+  });
+
+  test('the home screen it opens never shows the cancelled table as upcoming, though its own fetch fails', async () => {
+    const ahead = { ...record(42, '0'), date: `${new Date().getFullYear() + 1}-01-31` };
+    let listed = 0;
+    // Listed as upcoming until the cancellation; after it the service cannot be reached.
+    server.on(ORDERS, () => (++listed <= 2 ? orders(ahead) : { hangUp: true }));
+    server.on(REASONS, reasons('Other'));
+    server.on(CANCEL, { status: 200, json: { message: 'Order cancelled successfully' } });
+    const http = server.http();
+    const registry = createRootRegistry({
+      http,
+      store: createMemoryPreferenceStore({ userId: 7 }),
+    });
+    registry.lookup(LoginProvider).token = 'tok-1';
+    registry.lookup(CityProvider).updateCity(city.cityId, city.cityName);
+    const app = await renderApp({
+      http,
+      registry,
+      screens: { HomeScreen, ReservationScreen },
+      initial: [{ name: 'HomeScreen', params: city }, { name: 'ReservationScreen' }],
+    });
+    const entry = within(await screen.findByTestId('reservation-42'));
+    fireEvent.press(entry.getByRole('button', { name: 'Show Korvana details' }));
+    fireEvent.press(entry.getByRole('button', { name: 'Cancel' }));
+    const sheet = within(await screen.findByTestId('cancel-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Proceed To Cancel' }));
+
+    await waitFor(() =>
+      expect(app.stack()).toEqual(['HomeScreen', 'ReservationScreen', 'HomeScreen']),
+    );
+    expect(screen.queryByText('Upcoming Reservation')).toBeNull();
+    // The sheet's refresh and the new home screen's own fetch both fail.
+    await waitFor(() => expect(listed).toBe(4), { timeout: 5000 });
+    await waitFor(() => expect(app.registry.lookup(GetUserProvider).isLoading).toBe(false));
+    await settle();
+    expect(screen.queryByText('Upcoming Reservation')).toBeNull();
   });
 
   test.each<[string, Reply, string]>([
