@@ -67,7 +67,7 @@ test("a bar's room is added to its screen's bottom inset, and given back when it
     screens: { SignUpScreen: InsetProbe },
     initial: [{ name: 'SignUpScreen' }],
   });
-  const room = () => screen.getByTestId('message-bar-room');
+  const room = () => screen.getByTestId('screen-bar-room');
   const inset = () => screen.getByTestId('bottom-inset');
   expect(inset()).toHaveTextContent('0');
 

@@ -170,7 +170,7 @@ export function ScreenBars({
         <View
           pointerEvents="box-none"
           style={styles.barRoom}
-          testID="message-bar-room"
+          testID="screen-bar-room"
           onLayout={(e) => setRoom(Math.max(0, e.nativeEvent.layout.height - insets.bottom))}
         >
           <MessageBarHost inLayout />
