@@ -22,7 +22,7 @@ test.each<[ColorSchemeName, AppTheme]>([
     const text = await screen.findByText(STORE_FAILED_TEXT);
     expect(StyleSheet.flatten(text.props.style).color).toBe(active.colors.onSurface);
     const page = screen.toJSON() as { props: { style: StyleProp<ViewStyle> } };
-    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(active.app.palette.white);
+    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(active.app.palette.surface);
     // Nothing of the app beneath: no screen reads a store that is not there.
     expect(screen.queryByTestId('splash-logo')).toBeNull();
   },

@@ -16,7 +16,7 @@ export function Root({
   const opened = useOpenedStore(openStore);
   // Before the app's own theme: the phone's setting read here, as the app reads it.
   const theme = themeFor(useColorScheme());
-  const blank = [styles.blank, { backgroundColor: theme.app.palette.white }];
+  const blank = [styles.blank, { backgroundColor: theme.app.palette.surface }];
   if (opened.state === 'opening') return <View style={blank} />;
   if (opened.state === 'failed') {
     return (

@@ -3,8 +3,8 @@ export const palette = {
   // Deep orange dark enough for white text on it and for itself on white (WCAG AA, 4.5:1).
   primary: '#C43E12',
   onPrimary: '#FFFFFF',
-  white: '#FFFFFF',
-  black: '#000000',
+  surface: '#FFFFFF',
+  onSurface: '#000000',
   // Message bars.
   error: '#D32F2F',
   success: '#2E7D32',
@@ -35,7 +35,7 @@ export const palette = {
   outlineStrong: 'rgba(0,0,0,0.4)',
   separator: 'rgba(0,0,0,0.3)',
   grabber: 'rgba(0,0,0,0.25)',
-  ink: '#212121',
+  text: '#212121',
   // Behind a sheet or menu.
   scrim: 'rgba(0,0,0,0.4)',
   menuScrim: 'rgba(0,0,0,0.45)',
@@ -60,16 +60,16 @@ export type Palette = {
 };
 
 /**
- * The same roles in the phone's dark setting. The keys keep the light theme's names: `white` is
- * the surface of cards, sheets and bars, `black` and `ink` the text on it, `primary` the fill of
+ * The same roles in the phone's dark setting: `surface` is the ground of cards, sheets, bars
+ * and plain screens, `onSurface` and `text` the text and icons on it, `primary` the fill of
  * buttons and the colour of orange text. Every pair meets WCAG AA (4.5:1) on the dark surfaces.
  */
 export const darkPalette: Palette = {
   // Light enough as text on the dark surfaces; its fills carry dark text (`onPrimary`).
   primary: '#FF8A65',
   onPrimary: '#1F0A04',
-  white: '#1E1E1E',
-  black: '#ECECEC',
+  surface: '#1E1E1E',
+  onSurface: '#ECECEC',
   error: palette.error,
   success: palette.success,
   veg: '#81C784',
@@ -92,7 +92,7 @@ export const darkPalette: Palette = {
   outlineStrong: 'rgba(255,255,255,0.5)',
   separator: 'rgba(255,255,255,0.3)',
   grabber: 'rgba(255,255,255,0.35)',
-  ink: '#E0E0E0',
+  text: '#E0E0E0',
   scrim: 'rgba(0,0,0,0.6)',
   menuScrim: 'rgba(0,0,0,0.6)',
   menu: palette.menu,

@@ -74,7 +74,7 @@ test.each<['light' | 'dark', typeof palette | typeof darkPalette]>([
   const card = await screen.findByTestId('reservation-5');
   const colour = (node: { props: { style?: unknown } }) =>
     StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
-  expect(colour(card).backgroundColor).toBe(colours.white);
+  expect(colour(card).backgroundColor).toBe(colours.surface);
   expect(colour(within(card).getByText('Upcoming')).color).toBe(colours.upcoming);
   expect(colour(screen.getByTestId('reservation-screen')).backgroundColor).toBe(colours.page);
 });

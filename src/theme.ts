@@ -12,7 +12,7 @@ import { darkPalette, palette, type Palette } from './palette';
 
 export { darkPalette, palette, type Palette };
 
-export const deepOrange = palette.primary;
+export const accent = palette.primary;
 
 // The phone draws the toolkit's text in its own Roboto; the web export ships the same Roboto
 // (public/fonts) and names it, so text has the phone's metrics on any machine.
@@ -69,20 +69,20 @@ export type AccountColors = { readonly [Key in keyof typeof accountColors]: stri
 export interface AppColors {
   dark: boolean;
   palette: Palette;
-  deepOrange: string;
+  accent: string;
   accountColors: AccountColors;
 }
 
 export type AppTheme = MD3Theme & { app: AppColors };
 
-const lightColors: AppColors = { dark: false, palette, deepOrange, accountColors };
+const lightColors: AppColors = { dark: false, palette, accent, accountColors };
 
 export const theme: AppTheme = { ...lightTheme, app: lightColors };
 
 const darkColors: AppColors = {
   dark: true,
   palette: darkPalette,
-  deepOrange: darkPalette.primary,
+  accent: darkPalette.primary,
   accountColors: { pictureBackdrop: '#2A2A2A', muted: '#BDBDBD' },
 };
 
@@ -117,7 +117,7 @@ export const darkTheme: AppTheme = {
     secondary: '#E7BDB1',
     secondaryContainer: '#5D4037',
     onSecondaryContainer: '#FFDBCF',
-    surface: darkPalette.white,
+    surface: darkPalette.surface,
     background: darkPalette.page,
     // Warm neutrals here too, in place of the toolkit's lavender ones (dialogs, menus).
     tertiary: '#D9C58C',
@@ -151,8 +151,8 @@ const navigationDark: NavigationTheme = {
     ...NavigationDark.colors,
     primary: darkPalette.primary,
     background: darkPalette.page,
-    card: darkPalette.white,
-    text: darkPalette.black,
+    card: darkPalette.surface,
+    text: darkPalette.onSurface,
     border: darkPalette.outline,
   },
 };

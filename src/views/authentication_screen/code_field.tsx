@@ -26,7 +26,7 @@ export const CodeField = forwardRef<
   }
 >(function CodeField({ code, checking, onChangeText, refused = false, onTapRefused }, ref) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   const [focused, setFocused] = useState(false);
   const activeBox = focused ? Math.min(code.length, CODE_LENGTH - 1) : -1;
   return (
@@ -74,7 +74,7 @@ export const CodeField = forwardRef<
       </View>
       {checking ? (
         <ActivityIndicator
-          color={deepOrange}
+          color={accent}
           accessibilityLabel="Checking the code"
           testID="otp-checking"
         />
@@ -83,7 +83,7 @@ export const CodeField = forwardRef<
   );
 });
 
-const useStyles = themedStyles(({ palette, deepOrange }) => ({
+const useStyles = themedStyles(({ palette, accent }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   // Four 56-point boxes where they fit; on a narrow or zoomed screen they shrink together.
   codeRow: { alignSelf: 'flex-start', flexShrink: 1, width: 4 * 56 + 3 * 12, maxWidth: '100%' },
@@ -99,7 +99,7 @@ const useStyles = themedStyles(({ palette, deepOrange }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeBox: { borderColor: deepOrange },
+  activeBox: { borderColor: accent },
   digit: { color: panelColors.text, fontSize: 24, fontWeight: 'bold' },
   hiddenInput: {
     ...StyleSheet.absoluteFill,

@@ -120,8 +120,8 @@ export function OtpVerificationScreen({ navigation, route }: ScreenProps<'OtpVer
         <IconButton
           icon="arrow-left"
           mode="contained"
-          containerColor={palette.white}
-          iconColor={palette.ink}
+          containerColor={palette.surface}
+          iconColor={palette.text}
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => {

@@ -26,7 +26,7 @@ export function mobileDigits(text: string, previous = ''): string {
 
 export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
   const styles = useStyles();
-  const { palette, deepOrange } = useColors();
+  const { palette, accent } = useColors();
   const registry = useRegistry();
   const signUp = useWatch(SignUpProvider);
   const [mobileNumber, setMobileNumber] = useState('');
@@ -73,21 +73,21 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUpScreen'>) {
         left={<TextInput.Affix text="+91 - " textStyle={styles.affix} />}
         textColor={panelColors.text}
         underlineColor={panelColors.muted}
-        activeUnderlineColor={deepOrange}
+        activeUnderlineColor={accent}
         theme={fieldTheme}
         style={styles.input}
       />
       <View style={styles.action}>
         {signUp.isLoading ? (
           <ActivityIndicator
-            color={deepOrange}
+            color={accent}
             accessibilityLabel="Sending the code"
             testID="get-otp-progress"
           />
         ) : (
           <Button
             mode="contained"
-            buttonColor={deepOrange}
+            buttonColor={accent}
             textColor={palette.onPrimary}
             labelStyle={styles.buttonLabel}
             style={styles.button}

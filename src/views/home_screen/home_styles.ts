@@ -3,7 +3,7 @@ import { themedStyles } from '@/theme';
 // The banner artwork is drawn 1200 × 500 (scripts/make_artwork.mjs).
 export const BANNER_ASPECT = 1200 / 500;
 
-export const useHomeStyles = themedStyles(({ palette, deepOrange }) => ({
+export const useHomeStyles = themedStyles(({ palette, accent }) => ({
   screen: { flex: 1 },
   // Grows with large text instead of clipping the two title lines.
   bar: { backgroundColor: palette.bar, height: 'auto', minHeight: 64 },
@@ -26,7 +26,7 @@ export const useHomeStyles = themedStyles(({ palette, deepOrange }) => ({
     paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: deepOrange,
+    borderColor: accent,
   },
-  dateChoiceText: { color: deepOrange, fontWeight: 'bold' },
+  dateChoiceText: { color: accent, fontWeight: 'bold' },
 }));

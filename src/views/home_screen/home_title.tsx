@@ -22,7 +22,7 @@ export function HomeTitle({
   onChangeCity: () => void;
   onRetry: () => void;
 }) {
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   if (location.isLoading) {
     return <ActivityIndicator accessibilityLabel="Loading cities" testID="home-title-loading" />;
   }
@@ -34,7 +34,7 @@ export function HomeTitle({
         </Text>
         <IconButton
           icon="refresh"
-          iconColor={deepOrange}
+          iconColor={accent}
           onPress={onRetry}
           accessibilityRole="button"
           accessibilityLabel="Retry"

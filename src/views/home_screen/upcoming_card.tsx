@@ -79,7 +79,7 @@ export function UpcomingCard({
 
 export function CallButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -87,7 +87,7 @@ export function CallButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Call Korvana"
       style={styles.callButton}
     >
-      <MaterialCommunityIcons name="phone" size={22} color={deepOrange} />
+      <MaterialCommunityIcons name="phone" size={22} color={accent} />
     </Pressable>
   );
 }
@@ -106,7 +106,7 @@ const useStyles = themedStyles(({ palette }) => ({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

@@ -19,7 +19,7 @@ const UNKNOWN_CITY_NAME = 'unknown city';
 
 export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   const registry = useRegistry();
   const location = useWatch(LocationProvider);
   const leaving = useRef(false);
@@ -66,7 +66,7 @@ export function LocationScreen({ navigation }: ScreenProps<'LocationScreen'>) {
       return (
         <View style={styles.centred}>
           <ActivityIndicator
-            color={deepOrange}
+            color={accent}
             accessibilityLabel="Loading cities"
             testID="cities-progress"
           />
@@ -156,7 +156,7 @@ function CityEntry({
   onPick: (entry: LocationResult) => void;
 }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   const label = entry.cityName ?? UNKNOWN_CITY_LABEL;
   const disabled = entry.id === null;
   return (
@@ -169,7 +169,7 @@ function CityEntry({
       style={({ pressed }) => [pressed && styles.pressed, disabled && styles.disabled]}
     >
       <View style={styles.entry}>
-        <MaterialCommunityIcons name="city-variant-outline" size={24} color={deepOrange} />
+        <MaterialCommunityIcons name="city-variant-outline" size={24} color={accent} />
         <Text variant="titleMedium" style={styles.cityName}>
           {label}
         </Text>

@@ -58,10 +58,10 @@ export function useBookAgainExpansion(onBookAgain: (record: Result) => void) {
 /** "Book again" under a completed or cancelled entry's party lines. */
 export function BookAgainAction({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="calendar-refresh" size={20} color={deepOrange} />
+      <MaterialCommunityIcons name="calendar-refresh" size={20} color={accent} />
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Book again">
         <Text style={styles.label}>Book again</Text>
       </Pressable>
@@ -69,7 +69,7 @@ export function BookAgainAction({ onPress }: { onPress: () => void }) {
   );
 }
 
-const useStyles = themedStyles(({ deepOrange }) => ({
+const useStyles = themedStyles(({ accent }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,5 +77,5 @@ const useStyles = themedStyles(({ deepOrange }) => ({
     gap: 6,
     paddingTop: 6,
   },
-  label: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
+  label: { color: accent, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
 }));

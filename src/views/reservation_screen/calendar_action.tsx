@@ -40,7 +40,7 @@ export function recordSummary(
 /** "Add to calendar" for an upcoming reservation; left out when its time cannot be read. */
 export function CalendarAction({ record }: { record: Result }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   const locations = useWatch(LocationProvider);
   const city = useWatch(CityProvider);
   const summary = recordSummary(record, locations.locationModel?.result ?? [], city);
@@ -48,7 +48,7 @@ export function CalendarAction({ record }: { record: Result }) {
   if (event === null) return null;
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="calendar-plus" size={20} color={deepOrange} />
+      <MaterialCommunityIcons name="calendar-plus" size={20} color={accent} />
       <Pressable
         onPress={() => void addToCalendar(event)}
         accessibilityRole="button"
@@ -60,7 +60,7 @@ export function CalendarAction({ record }: { record: Result }) {
   );
 }
 
-const useStyles = themedStyles(({ deepOrange }) => ({
+const useStyles = themedStyles(({ accent }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  label: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
+  label: { color: accent, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
 }));

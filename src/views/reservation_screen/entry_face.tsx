@@ -25,10 +25,10 @@ export function EntryFace({ record, statusLabel, statusColor }: FaceProps) {
           {`${formatServiceDate(record.date)}\n${record.timeSlot ?? ''}`}
         </Text>
         <View style={styles.party}>
-          <EntryIcon name="account-group" size={18} color={palette.ink} />
+          <EntryIcon name="account-group" size={18} color={palette.text} />
           <Text>{`Adult: ${adultsOf(record)}`}</Text>
           <View style={styles.gap} />
-          <EntryIcon name="emoticon-happy-outline" size={18} color={palette.ink} />
+          <EntryIcon name="emoticon-happy-outline" size={18} color={palette.text} />
           <Text>{`Child: ${shown(record.totalKids)}`}</Text>
         </View>
       </View>

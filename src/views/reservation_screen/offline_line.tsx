@@ -23,7 +23,7 @@ export function OfflineLine() {
   if (orders.listedAt === null) return null;
   return (
     <View style={styles.line} testID="offline-line" accessibilityLiveRegion="polite">
-      <MaterialCommunityIcons name="cloud-off-outline" size={20} color={palette.ink} />
+      <MaterialCommunityIcons name="cloud-off-outline" size={20} color={palette.text} />
       <Text style={styles.text}>{offlineText(orders.listedAt)}</Text>
       <Button
         mode="text"
@@ -45,7 +45,7 @@ const useStyles = themedStyles(({ palette }) => ({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 4,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
-  text: { flexShrink: 1, color: palette.ink },
+  text: { flexShrink: 1, color: palette.text },
 }));

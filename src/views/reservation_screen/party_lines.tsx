@@ -55,10 +55,10 @@ function PartyLines({ record }: { record: Result }) {
       {catWidget('Veg', palette.veg, 'square', ` x ${shown(record.noOfPersonVeg)}`, palette.veg)}
       {catWidget(
         'Kids',
-        palette.black,
+        palette.onSurface,
         'emoticon-happy-outline',
         ` x ${shown(record.totalKids)}`,
-        palette.black,
+        palette.onSurface,
       )}
     </>
   );
@@ -67,5 +67,5 @@ function PartyLines({ record }: { record: Result }) {
 const useStyles = themedStyles(({ palette }) => ({
   catRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   catLabel: { fontWeight: 'bold' },
-  catCount: { color: palette.black },
+  catCount: { color: palette.onSurface },
 }));

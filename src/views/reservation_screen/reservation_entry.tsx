@@ -38,7 +38,7 @@ export const ReservationEntry = memo(function ReservationEntry({
 
 const useStyles = themedStyles(({ palette }) => ({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 12,
     marginHorizontal: 12,
     marginVertical: 6,

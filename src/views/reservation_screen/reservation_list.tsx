@@ -171,5 +171,5 @@ const useStyles = themedStyles(({ palette }) => ({
   // Room under the last entry for the floating back button.
   content: { paddingTop: 6, paddingBottom: 88 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  note: { color: palette.ink, textAlign: 'center', fontSize: 16 },
+  note: { color: palette.text, textAlign: 'center', fontSize: 16 },
 }));

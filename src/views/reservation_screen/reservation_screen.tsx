@@ -105,7 +105,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
             accessibilityLabel="Back to home"
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />
+            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.onSurface} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             My Reservation
@@ -168,12 +168,12 @@ const HistoryTabs = memo(function HistoryTabs({
   );
 });
 
-const useStyles = themedStyles(({ palette, deepOrange }) => ({
+const useStyles = themedStyles(({ palette, accent }) => ({
   screen: { flex: 1, backgroundColor: palette.page },
   // Grows with large text instead of clipping the title.
-  bar: { backgroundColor: palette.white, height: 'auto', minHeight: 64 },
+  bar: { backgroundColor: palette.surface, height: 'auto', minHeight: 64 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
-  fab: { position: 'absolute', left: 16, backgroundColor: deepOrange, borderRadius: 28 },
+  fab: { position: 'absolute', left: 16, backgroundColor: accent, borderRadius: 28 },
 }));

@@ -17,10 +17,10 @@ function divWidget(action: () => void) {
 
 function CancelRow({ action }: { action: () => void }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <View style={styles.cancelRow}>
-      <MaterialCommunityIcons name="close" size={20} color={deepOrange} />
+      <MaterialCommunityIcons name="close" size={20} color={accent} />
       <Pressable onPress={action} accessibilityRole="button" accessibilityLabel="Cancel">
         <Text style={styles.cancel}>Cancel</Text>
       </Pressable>
@@ -68,7 +68,7 @@ export const Upcoming = memo(function Upcoming({
   );
 });
 
-const useStyles = themedStyles(({ deepOrange }) => ({
+const useStyles = themedStyles(({ accent }) => ({
   cancelRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,5 +76,5 @@ const useStyles = themedStyles(({ deepOrange }) => ({
     gap: 6,
     paddingTop: 6,
   },
-  cancel: { color: deepOrange, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
+  cancel: { color: accent, fontWeight: 'bold', fontSize: 16, paddingVertical: 4 },
 }));

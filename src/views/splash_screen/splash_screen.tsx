@@ -58,7 +58,7 @@ const useStyles = themedStyles(({ palette }) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
 }));

@@ -24,7 +24,7 @@ function shownDate(dateText: string): string {
 /** Confirms an order that the service has just accepted. */
 export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>) {
   const styles = useStyles();
-  const { palette, deepOrange } = useColors();
+  const { palette, accent } = useColors();
   const { timeSlot, cityName, cityId, date, orderId } = route.params;
   const insets = useSafeAreaInsets();
   const shown = shownDate(date);
@@ -70,7 +70,7 @@ export function BookedScreen({ navigation, route }: ScreenProps<'BookedScreen'>)
             We will hold your table for 15 Minutes beyond the reservation table
           </Text>
           <View style={styles.checkCircle}>
-            <MaterialCommunityIcons name="check" size={40} color={deepOrange} />
+            <MaterialCommunityIcons name="check" size={40} color={accent} />
           </View>
         </View>
 
@@ -115,7 +115,7 @@ const useStyles = themedStyles(({ palette }) => ({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 20,

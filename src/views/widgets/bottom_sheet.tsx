@@ -158,7 +158,7 @@ const useStyles = themedStyles(({ palette }) => ({
   // No clipping of the content to the rounded corners: a clip edge at a fractional pixel is
   // drawn soft, a grey hairline down the sheet's right side; nothing reaches the corners.
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

@@ -90,7 +90,7 @@ function Calendar({
             <PaperIcon
               name={choosingYear ? 'menu-up' : 'menu-down'}
               size={24}
-              color={palette.ink}
+              color={palette.text}
               direction="ltr"
             />
           </Pressable>
@@ -158,7 +158,7 @@ const useStyles = themedStyles(({ palette }) => ({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 28,
     overflow: 'hidden',
   },
@@ -186,7 +186,7 @@ const useStyles = themedStyles(({ palette }) => ({
     paddingLeft: 8,
     borderRadius: 24,
   },
-  monthTitleText: { flexShrink: 1, color: palette.ink },
+  monthTitleText: { flexShrink: 1, color: palette.text },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -20,10 +20,10 @@ export function IconPress({
   color?: string;
   size?: number;
 }) {
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-      <MaterialCommunityIcons name={icon} size={size} color={color ?? deepOrange} />
+      <MaterialCommunityIcons name={icon} size={size} color={color ?? accent} />
     </Pressable>
   );
 }

@@ -46,7 +46,7 @@ export const useFormStyles = themedStyles(({ palette }) => ({
   card: { backgroundColor: palette.card },
 }));
 
-const useStyles = themedStyles(({ palette, deepOrange }) => ({
+const useStyles = themedStyles(({ palette, accent }) => ({
   card: { backgroundColor: palette.card },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   choice: {
@@ -57,7 +57,7 @@ const useStyles = themedStyles(({ palette, deepOrange }) => ({
     borderColor: palette.outline,
     backgroundColor: 'transparent',
   },
-  choiceSelected: { backgroundColor: deepOrange, borderColor: deepOrange },
-  choiceText: { color: palette.black },
+  choiceSelected: { backgroundColor: accent, borderColor: accent },
+  choiceText: { color: palette.onSurface },
   choiceTextSelected: { color: palette.onPrimary },
 }));

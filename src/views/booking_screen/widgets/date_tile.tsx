@@ -3,13 +3,13 @@ import { IconLabelPress } from '@/views/widgets/icon_press';
 
 export function DateTile({ text, onPress }: { text: string; onPress: () => void }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <IconLabelPress
       icon="calendar-month"
       label={text}
       onPress={onPress}
-      color={deepOrange}
+      color={accent}
       size={22}
       style={styles.tile}
       textStyle={styles.tileText}

@@ -29,12 +29,12 @@ export function ProceedButton({ busy, onPress }: { busy: boolean; onPress: () =>
   );
 }
 
-const useStyles = themedStyles(({ deepOrange }) => ({
+const useStyles = themedStyles(({ accent }) => ({
   proceed: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: deepOrange,
+    backgroundColor: accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -35,7 +35,7 @@ export function QuantityRow({
 }: QuantityRowProps) {
   const styles = useStyles();
   const { palette } = useColors();
-  const STEP = { size: 20, color: palette.black };
+  const STEP = { size: 20, color: palette.onSurface };
   // What side by side takes, from sizes that do not depend on where the stepper goes.
   const [sizes, setSizes] = useState({ row: 0, mark: 0, title: 0, stepper: 0 });
   const measure = (part: keyof typeof sizes) => (e: LayoutChangeEvent) => {

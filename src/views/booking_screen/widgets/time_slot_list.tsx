@@ -15,7 +15,7 @@ export function TimeSlotList({
   onSelect: (slot: string) => void;
 }) {
   const styles = useTimeSlotSheetStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <ScrollView style={styles.list}>
       {slots.map((slot, index) => {
@@ -31,7 +31,7 @@ export function TimeSlotList({
             testID="time-slot-row"
           >
             <Text style={selected ? styles.slotSelected : styles.slot}>{slot}</Text>
-            {selected ? <MaterialCommunityIcons name="check" size={24} color={deepOrange} /> : null}
+            {selected ? <MaterialCommunityIcons name="check" size={24} color={accent} /> : null}
           </Pressable>
         );
       })}

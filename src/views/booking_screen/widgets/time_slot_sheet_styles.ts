@@ -1,15 +1,15 @@
 import { themedStyles } from '@/theme';
 
-export const useTimeSlotSheetStyles = themedStyles(({ palette, deepOrange }) => ({
+export const useTimeSlotSheetStyles = themedStyles(({ palette, accent }) => ({
   heading: {
-    color: deepOrange,
+    color: accent,
     fontWeight: 'bold',
     fontSize: 18,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
   list: { flexGrow: 0 },
-  none: { fontSize: 16, color: palette.black, paddingHorizontal: 20, paddingVertical: 12 },
+  none: { fontSize: 16, color: palette.onSurface, paddingHorizontal: 20, paddingVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -17,8 +17,8 @@ export const useTimeSlotSheetStyles = themedStyles(({ palette, deepOrange }) => 
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  slot: { fontSize: 16, color: palette.black },
-  slotSelected: { fontSize: 19, fontWeight: 'bold', color: deepOrange },
+  slot: { fontSize: 16, color: palette.onSurface },
+  slotSelected: { fontSize: 19, fontWeight: 'bold', color: accent },
   reserve: { margin: 16 },
-  progress: { alignSelf: 'center', padding: 24, backgroundColor: palette.white },
+  progress: { alignSelf: 'center', padding: 24, backgroundColor: palette.surface },
 }));

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { themedStyles } from '@/theme';
 
 export const useStyles = themedStyles(({ palette, accountColors }) => ({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   notice: { textAlign: 'center', color: accountColors.muted },
   frame: { flex: 1 },

@@ -76,7 +76,7 @@ export function ProfileCard({
 }
 
 const useStyles = themedStyles(({ palette, accountColors }) => ({
-  card: { backgroundColor: palette.white },
+  card: { backgroundColor: palette.surface },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   cardText: { flex: 1, gap: 4 },
   label: { color: accountColors.muted },

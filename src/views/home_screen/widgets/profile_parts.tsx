@@ -42,7 +42,7 @@ export function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const useStyles = themedStyles(({ palette }) => ({
-  card: { backgroundColor: palette.white },
+  card: { backgroundColor: palette.surface },
   saving: { marginHorizontal: 16 },
   failure: { alignItems: 'center', gap: 16, paddingVertical: 16 },
   centred: { textAlign: 'center' },

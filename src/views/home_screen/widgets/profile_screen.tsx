@@ -180,6 +180,6 @@ const useStyles = themedStyles(({ palette }) => ({
   screen: { flex: 1, backgroundColor: palette.page },
   body: { padding: 16, gap: 12, alignItems: 'stretch' },
   avatar: { alignSelf: 'center', marginTop: 8 },
-  name: { textAlign: 'center', fontWeight: 'bold', color: palette.ink, marginBottom: 4 },
+  name: { textAlign: 'center', fontWeight: 'bold', color: palette.text, marginBottom: 4 },
   fetching: { marginTop: 32 },
 }));

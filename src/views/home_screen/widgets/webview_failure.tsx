@@ -36,13 +36,13 @@ export function PageFailure({ url, onRetry }: { url: string; onRetry: () => void
 const useStyles = themedStyles(({ palette }) => ({
   failure: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
   },
-  title: { color: palette.ink, fontWeight: 'bold', textAlign: 'center' },
-  detail: { color: palette.ink, textAlign: 'center' },
+  title: { color: palette.text, fontWeight: 'bold', textAlign: 'center' },
+  detail: { color: palette.text, textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 }));

@@ -113,7 +113,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
 }
 
 const useStyles = themedStyles(({ palette }) => ({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   // The web view itself is see-through; this is what the page is drawn on.
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 }));

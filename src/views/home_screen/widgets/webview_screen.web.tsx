@@ -99,7 +99,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
 }
 
 const useStyles = themedStyles(({ palette }) => ({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   // Over the frame, below the strip with the back arrow.
   failure: { position: 'absolute', top: 48, left: 0, right: 0, bottom: 0 },
   strip: {

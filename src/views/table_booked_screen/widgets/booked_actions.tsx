@@ -18,10 +18,10 @@ export function divWidget(label: string, icon: IconName, { onTap }: { onTap?: ()
 
 function DivItem({ label, icon, onTap }: { label: string; icon: IconName; onTap?: () => void }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <View style={styles.divItem}>
-      <MaterialCommunityIcons name={icon} size={20} color={deepOrange} />
+      <MaterialCommunityIcons name={icon} size={20} color={accent} />
       <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
         <Text style={styles.divLabel}>{label}</Text>
       </Pressable>
@@ -59,10 +59,10 @@ export function BookedActions({
   );
 }
 
-const useStyles = themedStyles(({ palette, deepOrange }) => ({
+const useStyles = themedStyles(({ palette, accent }) => ({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
-  divLabel: { color: deepOrange, fontWeight: 'bold' },
+  divLabel: { color: accent, fontWeight: 'bold' },
   calendar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.separator },
 }));

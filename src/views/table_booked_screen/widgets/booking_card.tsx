@@ -23,7 +23,7 @@ export function BookingCard({
   onCancel: () => void;
 }) {
   const styles = useStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   const { orderId, timeSlot, cityName } = params;
   return (
     <Card style={styles.card}>
@@ -46,7 +46,7 @@ export function BookingCard({
           accessibilityLabel="Call Korvana"
           style={styles.phone}
         >
-          <MaterialCommunityIcons name="phone" size={24} color={deepOrange} />
+          <MaterialCommunityIcons name="phone" size={24} color={accent} />
         </Pressable>
       </View>
       <Divider />
@@ -55,14 +55,14 @@ export function BookingCard({
   );
 }
 
-const useStyles = themedStyles(({ palette, deepOrange }) => ({
+const useStyles = themedStyles(({ palette, accent }) => ({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  header: { backgroundColor: deepOrange, padding: 16, alignItems: 'center', gap: 4 },
+  header: { backgroundColor: accent, padding: 16, alignItems: 'center', gap: 4 },
   headerTitle: { color: palette.onPrimary, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   headerLine: { color: palette.onPrimary, textAlign: 'center' },
   party: { flexDirection: 'row', alignItems: 'center', padding: 16 },
@@ -70,7 +70,7 @@ const useStyles = themedStyles(({ palette, deepOrange }) => ({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

@@ -17,11 +17,11 @@ export function CancelHeading({
   cityName: string;
 }) {
   const styles = useCancelStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <>
       <View style={styles.apology}>
-        <MaterialCommunityIcons name="emoticon-sad-outline" size={26} color={deepOrange} />
+        <MaterialCommunityIcons name="emoticon-sad-outline" size={26} color={accent} />
         <Text style={styles.apologyText}>We are sorry to see you cancel</Text>
       </View>
       <Text style={styles.centred}>

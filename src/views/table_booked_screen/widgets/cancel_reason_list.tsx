@@ -22,7 +22,7 @@ export function CancelReasonList({
   onRetry: () => void;
 }) {
   const styles = useCancelStyles();
-  const { deepOrange } = useColors();
+  const { accent } = useColors();
   return (
     <View style={styles.reasons}>
       {reasons.length === 0 && failed ? (
@@ -53,7 +53,7 @@ export function CancelReasonList({
               >
                 <Text style={selected ? styles.reasonSelected : styles.reason}>{reason}</Text>
                 {selected ? (
-                  <MaterialCommunityIcons name="check-circle" size={22} color={deepOrange} />
+                  <MaterialCommunityIcons name="check-circle" size={22} color={accent} />
                 ) : null}
               </Pressable>
             );

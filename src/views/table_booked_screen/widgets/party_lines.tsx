@@ -56,7 +56,7 @@ export function PartyLines({
         String(kidsCount),
         palette.kids,
         'emoticon-happy-outline',
-        palette.black,
+        palette.onSurface,
       )}
     </View>
   );

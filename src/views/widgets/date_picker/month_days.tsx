@@ -109,5 +109,5 @@ const useStyles = themedStyles(({ palette, accountColors }) => ({
   },
   today: { borderColor: palette.primary },
   todayText: { color: palette.primary },
-  disabledText: { color: palette.ink, opacity: 0.38 },
+  disabledText: { color: palette.text, opacity: 0.38 },
 }));

@@ -131,16 +131,16 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
   );
 }
 
-const useStyles = themedStyles(({ palette, deepOrange }) => ({
+const useStyles = themedStyles(({ palette, accent }) => ({
   // The block, sliding between tabs of two lines, never reaches out of the row.
-  bar: { backgroundColor: palette.white, zIndex: 1, overflow: 'hidden' },
+  bar: { backgroundColor: palette.surface, zIndex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   block: {
     position: 'absolute',
     top: BLOCK_VERTICAL_INSET,
     height: TAB_HEIGHT - 2 * BLOCK_VERTICAL_INSET,
     left: 0,
-    backgroundColor: deepOrange,
+    backgroundColor: accent,
     borderRadius: 20,
   },
   // As wide as its label, at least a third of the row, and sharing out what a line has left:
@@ -159,7 +159,7 @@ const useStyles = themedStyles(({ palette, deepOrange }) => ({
     marginHorizontal: 4,
     fontSize: 14,
     fontWeight: 'bold',
-    color: palette.black,
+    color: palette.onSurface,
   },
   labelLit: { color: palette.onPrimary },
 }));
