@@ -8,9 +8,8 @@ import { useRegistry } from '@/platform/registry';
 import { useBusy } from '@/platform/use_busy';
 import { startOfDay } from '@/utils/date_format';
 import { toDateText } from '@/utils/date_text';
-import { DAY_MS } from './widgets/booking_form_parts';
+import { DAY_MS, type Session } from './widgets/choice';
 import type { Party } from './widgets/party_card';
-import type { Session } from './widgets/session_choices';
 import { showTimeSlotDialog, type TimeSlotOrder } from './widgets/timeslots_bottomsheet';
 
 const NO_PARTY: Party = { veg: 0, nonVeg: 0, kids: 0 };

@@ -1,10 +1,13 @@
-import { Platform, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
-import { MenuPicture } from './menu_picture';
+import { log } from '@/platform/log';
+import { themedStyles } from '@/theme';
+import { ZoomView } from '@/views/widgets/zoomable_view';
 import type { Zooming } from './use_menu_zoom';
 import { usePageZoomTouches } from './use_page_zoom_touches';
-import { useStyles, webTouch } from './view_menu_styles';
 
 /**
  * A page of the pager at its fitted size. Its touches are only heard, never claimed, so the
@@ -51,3 +54,91 @@ export function MenuPage({
     </View>
   );
 }
+
+/** A page in the zoom view, with no pager beneath it. */
+export function MenuZoomPage({
+  address,
+  number,
+  initial,
+  onFitted,
+}: {
+  address: string | null;
+  number: number;
+  initial: Zooming['initial'];
+  /** Back at the fitted size the pager takes over again, and a swipe turns the page. */
+  onFitted: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <ZoomView
+        style={styles.picture}
+        initial={initial}
+        onFitted={onFitted}
+        accessibilityLabel={`Menu page ${number}, zoomed`}
+        testID="menu-zoom"
+      >
+        <MenuPicture address={address} number={number} />
+      </ZoomView>
+    </View>
+  );
+}
+
+type PictureState = 'pending' | 'shown' | 'failed';
+
+/** One picture with its loading and failure lines. */
+function MenuPicture({ address, number }: { address: string | null; number: number }) {
+  const styles = useStyles();
+  const [state, setState] = useState<PictureState>(address === null ? 'failed' : 'pending');
+  return (
+    <>
+      {address === null ? null : (
+        <Image
+          source={{ uri: address }}
+          contentFit="fill"
+          style={styles.fill}
+          onLoad={() => setState('shown')}
+          onError={(event) => {
+            log.debug(`Menu picture ${number} not loaded: ${event.error}`);
+            setState('failed');
+          }}
+          accessibilityLabel={`Menu page ${number}`}
+          testID={`menu-picture-${number}`}
+        />
+      )}
+      {state === 'pending' ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator accessibilityLabel={`Loading menu page ${number}`} />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <Text style={styles.notice}>This page of the menu could not be loaded.</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const useStyles = themedStyles(({ accountColors }) => ({
+  notice: { textAlign: 'center', color: accountColors.muted },
+  page: { flex: 1, padding: 8 },
+  picture: {
+    flex: 1,
+    overflow: 'hidden',
+    borderRadius: 12,
+    backgroundColor: accountColors.pictureBackdrop,
+  },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  zoomButton: { position: 'absolute', right: 16, bottom: 16 },
+}));
+
+// A style the web renderer passes on to the page: the browser keeps sideways swipes for the
+// pager and hands pinches and taps to the app.
+const webTouch = { touchAction: 'pan-x' } as ViewStyle;

@@ -1,12 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Button, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation';
+import { themedStyles } from '@/theme';
 import { BottomSheet } from '@/views/widgets/bottom_sheet';
+import { SingleChoiceList } from '@/views/widgets/single_choice_list';
 import type { TimeSlotOrder } from './show_time_slot_dialog';
-import { TimeSlotDialogs } from './time_slot_dialogs';
-import { TimeSlotList } from './time_slot_list';
-import { useTimeSlotSheetStyles } from './time_slot_sheet_styles';
 import { useTimeSlotSheet } from './use_time_slot_sheet';
 
 export { showTimeSlotDialog, type SheetPlace, type TimeSlotOrder } from './show_time_slot_dialog';
@@ -27,7 +26,7 @@ export function TimeSlotSheet({
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
   onClose: () => void;
 }) {
-  const styles = useTimeSlotSheetStyles();
+  const styles = useStyles();
   const sheet = useTimeSlotSheet({ order, navigation, onClose });
 
   return (
@@ -49,10 +48,18 @@ export function TimeSlotSheet({
           {noTimeLeftText(order.session)}
         </Text>
       ) : null}
-      <TimeSlotList
-        slots={slots}
-        selectedSlot={sheet.selectedSlot}
+      <SingleChoiceList
+        choices={slots}
+        selected={sheet.selectedSlot}
         onSelect={sheet.setSelectedSlot}
+        looks={{
+          list: styles.list,
+          row: styles.row,
+          text: styles.slot,
+          selectedText: styles.slotSelected,
+          mark: { icon: 'check', size: 24 },
+        }}
+        rowTestID="time-slot-row"
       />
       <Divider />
       {/* With no time left there is nothing to reserve: the service would refuse every time. */}
@@ -84,3 +91,57 @@ export function TimeSlotSheet({
     </BottomSheet>
   );
 }
+
+/** The sheet's dialogs, each mounted only while shown so a closed one is gone at once. */
+function TimeSlotDialogs({
+  askForSlot,
+  busy,
+  onCloseAsk,
+}: {
+  askForSlot: boolean;
+  busy: boolean;
+  onCloseAsk: () => void;
+}) {
+  const styles = useStyles();
+  // No portal either while none is shown: the sheet's first frame has no dialog in it.
+  if (!askForSlot && !busy) return null;
+  return (
+    <Portal>
+      {askForSlot ? (
+        <Dialog visible onDismiss={onCloseAsk}>
+          <Dialog.Title>No Time Slot Selected</Dialog.Title>
+          <Dialog.Content>
+            <Text>Please select a time slot to proceed with the reservation.</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCloseAsk} accessibilityLabel="OK">
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      ) : null}
+      {busy ? (
+        <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.progress}>
+          <ActivityIndicator size="large" accessibilityLabel="Placing your order" />
+        </Dialog>
+      ) : null}
+    </Portal>
+  );
+}
+
+const useStyles = themedStyles(({ palette, accent }) => ({
+  heading: {
+    color: accent,
+    fontWeight: 'bold',
+    fontSize: 18,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  list: { flexGrow: 0 },
+  none: { fontSize: 16, color: palette.onSurface, paddingHorizontal: 20, paddingVertical: 12 },
+  row: { paddingHorizontal: 20 },
+  slot: { fontSize: 16, color: palette.onSurface },
+  slotSelected: { fontSize: 19 },
+  reserve: { margin: 16 },
+  progress: { alignSelf: 'center', padding: 24, backgroundColor: palette.surface },
+}));

@@ -1,19 +1,18 @@
 import { View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuImageAddress } from '@/models/menu_model';
 import type { ScreenProps } from '@/navigation';
+import { themedStyles } from '@/theme';
 import { clamp } from '@/utils/clamp';
 import { BackAppBar } from '@/views/widgets/back_app_bar';
 
-import { MenuCounter } from './menu_counter';
-import { MenuPage } from './menu_page';
+import { MenuPage, MenuZoomPage } from './menu_page';
 import { MenuPager } from './menu_pager';
-import { MenuLoading, MenuUnavailable } from './menu_status';
-import { MenuZoomPage } from './menu_zoom_page';
 import { useFrameSize } from './use_frame_size';
 import { useMenuFetch } from './use_menu_fetch';
 import { useMenuZoom } from './use_menu_zoom';
-import { useStyles } from './view_menu_styles';
 
 /**
  * The menu pictures, one per page at their fitted size, with a page counter. The pager only
@@ -82,3 +81,48 @@ export function ViewMenu({ navigation }: ScreenProps<'ViewMenu'>) {
     </View>
   );
 }
+
+function MenuLoading() {
+  const styles = useStyles();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" accessibilityLabel="Loading the menu" />
+    </View>
+  );
+}
+
+/** No pages to show; a retry is offered only when the ask itself failed. */
+function MenuUnavailable({ onRetry }: { onRetry: (() => void) | null }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.centre}>
+      <Text variant="titleMedium" style={styles.notice}>
+        The menu is not available right now.
+      </Text>
+      {onRetry ? (
+        <Button mode="contained" onPress={onRetry} accessibilityLabel="Try again">
+          Try again
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+function MenuCounter({ number, count }: { number: number; count: number }) {
+  const styles = useStyles();
+  // The last line of the viewer: above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Text style={[styles.counter, { marginBottom: bottom }]} testID="menu-counter">
+      {`${number}/${count}`}
+    </Text>
+  );
+}
+
+const useStyles = themedStyles(({ palette, accountColors }) => ({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  notice: { textAlign: 'center', color: accountColors.muted },
+  frame: { flex: 1 },
+  counter: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, paddingVertical: 12 },
+}));
