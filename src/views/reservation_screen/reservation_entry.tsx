@@ -17,7 +17,7 @@ export interface EntryProps {
   record: Result;
   statusLabel: string;
   statusColor: string;
-  /** Makes the expandable part (the tab's `_buildExpansionTile`); called only while it is open. */
+  /** Makes the opened part (its tab's own); called only while it is open. */
   expansion: (record: Result) => ReactNode;
 }
 
