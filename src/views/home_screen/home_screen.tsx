@@ -1,27 +1,23 @@
-import { ScrollView, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation';
 import { settings } from '@/platform/settings';
+import { themedStyles } from '@/theme';
 import { makePhoneCall } from '@/utils/make_phone_call';
 import { ScreenBackground } from '@/views/widgets/background_panel';
 import type { IconName } from '@/views/widgets/food_mark';
-import { DateChoice } from './date_choice';
 import { HomeAppBar } from './home_app_bar';
-import { HomeBanner } from './home_banner';
-import { useHomeStyles } from './home_styles';
-import { LogoutDialog } from './logout_dialog';
-import { MenuEntries, MenuEntry } from './menu_entries';
-import { NextBookingBlock } from './next_booking_block';
-import { ReserveCard } from './reserve_card';
+import { LogoutDialog, MenuEntries, MenuEntry } from './menu_entries';
 import { SideMenu } from './side_menu';
-import { CallButton, UpcomingCard } from './upcoming_card';
+import { CallButton, NextBookingBlock, UpcomingCard } from './upcoming_card';
 import { useHomeData } from './use_home_data';
 import { useLogout } from './use_logout';
 import { useSideMenu } from './use_side_menu';
 
-export { BANNER_ASPECT } from './home_styles';
+// The banner artwork is drawn 1200 × 500 (scripts/make_artwork.mjs).
+const BANNER_ASPECT = 1200 / 500;
 
 // Each date choice opens the form with its own day chosen, so the guest books the day tapped.
 const PRESELECT: Record<string, RootStackParamList['BookingScreen']['preselect']> = {
@@ -31,7 +27,7 @@ const PRESELECT: Record<string, RootStackParamList['BookingScreen']['preselect']
 
 /** The hub a signed-in guest returns to. */
 export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
-  const styles = useHomeStyles();
+  const styles = useStyles();
   const { cityName, cityId, bookingDate, bookingTime, bookingId, showUpcoming } = route.params;
 
   const fromConfirmation = bookingId !== undefined;
@@ -51,19 +47,24 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const page = (path: string) => () =>
     navigation.push('WebViewScreen', { url: `${settings.websiteBaseUrl}${path}` });
 
+  // One date choice of the reservation card.
   const dateWidget = (label: string) => {
     const preselect = PRESELECT[label];
     return (
-      <DateChoice
+      <Pressable
         key={label}
-        label={label}
         onPress={() =>
           navigation.push(
             'BookingScreen',
             preselect ? { cityName, cityId, preselect } : { cityName, cityId },
           )
         }
-      />
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.dateChoice}
+      >
+        <Text style={styles.dateChoiceText}>{label}</Text>
+      </Pressable>
     );
   };
 
@@ -108,12 +109,29 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
             <Text variant="headlineSmall" style={styles.greeting}>
               {`Hello, ${userName ?? 'Guest'}`}
             </Text>
-            <HomeBanner />
-            <ReserveCard>
-              {dateWidget('Today')}
-              {dateWidget('Tomorrow')}
-              {dateWidget('Pick a date')}
-            </ReserveCard>
+            {/* The box has the drawing's own shape, so covering it crops nothing away. */}
+            <View style={styles.banner} testID="home-banner">
+              <Image
+                source={require('../../../assets/images/img_3.png')}
+                style={styles.bannerPicture}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+            {/* The card that starts a reservation. */}
+            <Card style={styles.card}>
+              <Card.Content>
+                <Text variant="titleMedium">
+                  {'Reserve a Table at '}
+                  <Text style={styles.brand}>Korvana</Text>
+                </Text>
+                <View style={styles.dateChoices}>
+                  {dateWidget('Today')}
+                  {dateWidget('Tomorrow')}
+                  {dateWidget('Pick a date')}
+                </View>
+              </Card.Content>
+            </Card>
 
             {showUpcoming !== false && bookingId !== undefined ? (
               <UpcomingCard
@@ -160,3 +178,29 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     </View>
   );
 }
+
+const useStyles = themedStyles(({ palette, accent }) => ({
+  screen: { flex: 1 },
+  brand: { fontWeight: 'bold' },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  greeting: { color: palette.onPicture, fontWeight: 'bold' },
+  // The drawing's own shape at every width, so its words are never cropped away.
+  banner: { width: '100%', aspectRatio: BANNER_ASPECT, borderRadius: 16, overflow: 'hidden' },
+  bannerPicture: { width: '100%', height: '100%' },
+  card: { backgroundColor: palette.card },
+  dateChoices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    gap: 8,
+    marginTop: 12,
+  },
+  dateChoice: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: accent,
+  },
+  dateChoiceText: { color: accent, fontWeight: 'bold' },
+}));

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, ScrollView, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, useColors } from '@/theme';
@@ -56,6 +57,39 @@ export function MenuEntries({ children }: { children: ReactNode }) {
       {/* The last entry scrolls clear of the navigation bar. */}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>{children}</ScrollView>
     </>
+  );
+}
+
+/** Opened from the side menu and drawn in its window, over it. */
+export function LogoutDialog({
+  open,
+  onCancel,
+  onLogout,
+}: {
+  open: boolean;
+  onCancel: () => void;
+  onLogout: () => void;
+}) {
+  return (
+    <Portal>
+      {/* Mounted only while shown, so a closed dialog is gone at once. */}
+      {open ? (
+        <Dialog visible onDismiss={onCancel} testID="logout-dialog">
+          <Dialog.Title>Confirm Logout</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to log out?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCancel} accessibilityLabel="Cancel">
+              Cancel
+            </Button>
+            <Button onPress={onLogout} accessibilityLabel="Log Out">
+              Log Out
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      ) : null}
+    </Portal>
   );
 }
 

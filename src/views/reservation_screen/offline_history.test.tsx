@@ -11,8 +11,7 @@ import { keepReservations } from '@/providers/kept_reservations';
 import { LoginProvider } from '@/providers/login_provider';
 import { Result } from '@/models/get_user_model';
 import { createRootRegistry } from '@/root_registry';
-import { offlineText } from './offline_line';
-import { ReservationScreen } from './reservation_screen';
+import { offlineText, ReservationScreen } from './reservation_screen';
 
 const ORDERS = 'GET /api/v1/get-user-order/7';
 const server = testServer();

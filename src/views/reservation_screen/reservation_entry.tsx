@@ -1,19 +1,23 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
-import { themedStyles } from '@/theme';
-import { EntryFace } from './entry_face';
-import { Expandable } from './expandable';
+import { themedStyles, useColors } from '@/theme';
+import { useBrandLogo } from '@/views/widgets/scheme_artwork';
+import { adultsOf, shown } from './entry_counts';
+import { EntryIcon } from './entry_icon';
+import { Text, useEntryText } from './entry_text';
+import { useExpand } from './use_expand';
+import { formatServiceDate } from './widgets/date_format';
 
-export { countOf } from './entry_counts';
-export { partyLines } from './party_lines';
+const SHOW_DETAILS = 'Show Korvana details';
+const HIDE_DETAILS = 'Hide Korvana details';
 
 export interface EntryProps {
   record: Result;
   statusLabel: string;
   statusColor: string;
-  /** Makes the expandable part (the tab's `_buildExpansionTile`); called only while it is open. */
+  /** Makes the opened part (its tab's own); called only while it is open. */
   expansion: (record: Result) => ReactNode;
 }
 
@@ -27,14 +31,72 @@ export const ReservationEntry = memo(function ReservationEntry({
   statusColor,
   expansion,
 }: EntryProps) {
-  const styles = useStyles();
+  const cardStyles = useStyles();
+  const entryText = useEntryText();
+  const { palette } = useColors();
+  const logo = useBrandLogo();
   return (
-    <View style={styles.card} testID={`reservation-${record.id ?? 'none'}`}>
-      <EntryFace record={record} statusLabel={statusLabel} statusColor={statusColor} />
+    <View style={cardStyles.card} testID={`reservation-${record.id ?? 'none'}`}>
+      {/* The top row: the brand, the booking number and its status in the status colour. */}
+      <View style={styles.top}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" testID="brand-mark" />
+        <Text style={[entryText.muted, styles.number]}>{`#KRVN${record.id ?? '–'}`}</Text>
+        <Text style={[styles.status, { color: statusColor }]}>{statusLabel}</Text>
+      </View>
+      <View style={styles.second}>
+        <Text style={styles.when}>
+          {`${formatServiceDate(record.date)}\n${record.timeSlot ?? ''}`}
+        </Text>
+        <View style={styles.party}>
+          <EntryIcon name="account-group" size={18} color={palette.text} />
+          <Text>{`Adult: ${adultsOf(record)}`}</Text>
+          <View style={styles.gap} />
+          <EntryIcon name="emoticon-happy-outline" size={18} color={palette.text} />
+          <Text>{`Child: ${shown(record.totalKids)}`}</Text>
+        </View>
+      </View>
       <Expandable render={() => expansion(record)} />
     </View>
   );
 });
+
+/** The "Korvana" part: collapsed at first, it fades in and out when its title is tapped. */
+function Expandable({ render }: { render: () => ReactNode }) {
+  const { open, mounted, toggle, opacity } = useExpand();
+  const entryText = useEntryText();
+  const { palette } = useColors();
+
+  // No box of its own: the title and the body sit straight in the card's column.
+  return (
+    <>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        // Named for what it does, with the visible word in it.
+        accessibilityLabel={open ? HIDE_DETAILS : SHOW_DETAILS}
+        accessibilityState={{ expanded: open }}
+        style={styles.expansionTitle}
+      >
+        <Text style={entryText.muted}>Korvana</Text>
+        <EntryIcon
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={palette.outlineStrong}
+        />
+      </Pressable>
+      {mounted ? (
+        <Animated.View
+          style={{ opacity }}
+          pointerEvents={open ? 'auto' : 'none'}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
+          <View style={styles.expansionBody}>{render()}</View>
+        </Animated.View>
+      ) : null}
+    </>
+  );
+}
 
 const useStyles = themedStyles(({ palette }) => ({
   card: {
@@ -49,3 +111,29 @@ const useStyles = themedStyles(({ palette }) => ({
     elevation: 2,
   },
 }));
+
+const styles = StyleSheet.create({
+  // Rows wrap at large text sizes instead of running off the card.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  logo: { width: 40, height: 28 },
+  number: { flexGrow: 1 },
+  status: { fontWeight: 'bold' },
+  second: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8, gap: 12 },
+  when: { fontWeight: 'bold', flexShrink: 1 },
+  party: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 'auto',
+    paddingLeft: 12,
+  },
+  gap: { width: 10 },
+  expansionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  expansionBody: { gap: 8, paddingBottom: 12 },
+});

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Appbar, FAB, Text } from 'react-native-paper';
+import { Appbar, Button, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Result } from '@/models/get_user_model';
@@ -14,24 +14,18 @@ import { CityProvider } from '@/providers/city_provider';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { LocationProvider } from '@/providers/location_provider';
 import { themedStyles, useColors } from '@/theme';
+import { formatDate } from '@/utils/date_format';
 import {
   BookingCancelSheet,
   type BookingCancelParams,
 } from '@/views/table_booked_screen/widgets/booking_cancel_screen';
-import { SwipeTabs, type SwipeTab } from '@/views/widgets/swipe_tabs';
 import { bookAgainParams } from './book_again';
-import { CancelReservation } from './cancel_reservation';
-import { Completed } from './completed';
-import { OfflineLine } from './offline_line';
-import { Upcoming } from './upcoming';
+import { HistoryTabs } from './history_tabs';
 
 export const REFRESH_FAILED = 'Your reservations could not be refreshed.';
 
-const TABS: readonly SwipeTab[] = [
-  { key: 'upcoming', title: 'Upcoming' },
-  { key: 'completed', title: 'Completed' },
-  { key: 'cancelled', title: 'Cancelled' },
-];
+export const offlineText = (listedAt: Date) =>
+  `Offline: as of ${formatDate(listedAt, 'dd MMM yyyy, h:mm a')}`;
 
 /** The signed-in guest's reservations in three tabs. */
 export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen'>) {
@@ -135,38 +129,31 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
 }
 
 /**
- * The three tabs, holding which is selected: a tap on a tab draws the tab row and the pages
- * again, not the screen around them.
+ * Over a list the service could not renew: how old it is, and a way to ask again where a
+ * pull on the list is not to hand (a keyboard, the web).
  */
-const HistoryTabs = memo(function HistoryTabs({
-  onCancel,
-  onBookAgain,
-}: {
-  onCancel: (record: Result) => void;
-  onBookAgain: (record: Result) => void;
-}) {
-  const [index, setIndex] = useState(0);
+function OfflineLine() {
+  const styles = useStyles();
+  const { palette } = useColors();
+  const registry = useRegistry();
+  const orders = useWatch(GetUserProvider);
+  if (orders.isLoading || !orders.fetchFailed || orders.userOrders === null) return null;
+  if (orders.listedAt === null) return null;
   return (
-    <SwipeTabs
-      tabs={TABS}
-      index={index}
-      onIndexChange={setIndex}
-      // A tab is drawn when first shown: three long lists at once hold up the first one.
-      lazy
-      testID="history-tabs"
-      renderPage={({ key }) => {
-        switch (key) {
-          case 'upcoming':
-            return <Upcoming onCancel={onCancel} />;
-          case 'completed':
-            return <Completed onBookAgain={onBookAgain} />;
-          default:
-            return <CancelReservation onBookAgain={onBookAgain} />;
-        }
-      }}
-    />
+    <View style={styles.offline} testID="offline-line" accessibilityLiveRegion="polite">
+      <MaterialCommunityIcons name="cloud-off-outline" size={20} color={palette.text} />
+      <Text style={styles.offlineText}>{offlineText(orders.listedAt)}</Text>
+      <Button
+        mode="text"
+        compact
+        onPress={() => void registry.lookup(GetUserProvider).fetchUserData()}
+        accessibilityLabel="Try again"
+      >
+        Try again
+      </Button>
+    </View>
   );
-});
+}
 
 const useStyles = themedStyles(({ palette, accent }) => ({
   screen: { flex: 1, backgroundColor: palette.page },
@@ -175,5 +162,16 @@ const useStyles = themedStyles(({ palette, accent }) => ({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
+  // The line over a list the service could not renew.
+  offline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    backgroundColor: palette.surface,
+  },
+  offlineText: { flexShrink: 1, color: palette.text },
   fab: { position: 'absolute', left: 16, backgroundColor: accent, borderRadius: 28 },
 }));

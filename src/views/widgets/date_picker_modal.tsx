@@ -5,8 +5,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { themedStyles, useColors } from '@/theme';
 import { formatDate, MONTHS } from '@/utils/date_format';
 
-import { useDayStyles } from './date_picker/day_styles';
-import { MonthDays, WeekdayRow } from './date_picker/month_days';
+import { MonthDays, useDayStyles, WeekdayRow } from './date_picker/month_days';
 import { useCalendar } from './date_picker/use_calendar';
 import { YearList } from './date_picker/year_list';
 import { PaperIcon } from './paper_icon';

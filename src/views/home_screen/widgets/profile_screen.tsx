@@ -15,8 +15,7 @@ import { DatePickerModal } from '@/views/widgets/date_picker_modal';
 import { useAvatar } from '@/views/widgets/scheme_artwork';
 import { KeyboardRoom } from '@/views/widgets/keyboard_room';
 
-import { ProfileCard } from './profile_card';
-import { ProfileAction, ProfileLoadFailure } from './profile_parts';
+import { ProfileAction, ProfileCard, ProfileLoadFailure } from './profile_parts';
 import { formatProfileDate, useProfileForm, type DateField, type Texts } from './use_profile_form';
 
 export { formatProfileDate, notSavedText } from './use_profile_form';

@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 import { themedStyles } from '@/theme';
 import { formatDate, WEEKDAYS } from '@/utils/date_format';
 
-import { useDayStyles } from './day_styles';
 import { dayNumber } from './use_calendar';
 
 /** The weekday initials over the grid; the days' own names say the weekday to a reader. */
@@ -92,6 +91,14 @@ export function MonthDays({
     </View>
   ));
 }
+
+/** What the day grid shares with the year list: the scrolling body and the picked look. */
+export const useDayStyles = themedStyles(({ palette }) => ({
+  body: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 12 },
+  text: { color: palette.text, textAlign: 'center' },
+  selected: { backgroundColor: palette.primary, borderColor: palette.primary },
+  selectedText: { color: palette.onPrimary },
+}));
 
 const useStyles = themedStyles(({ palette, accountColors }) => ({
   week: { flexDirection: 'row' },

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useDayStyles } from './day_styles';
+import { useDayStyles } from './month_days';
 
 /** The years of the range as a grid, opened at the shown year. */
 export function YearList({
