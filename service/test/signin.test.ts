@@ -207,35 +207,16 @@ const HOUR = 60 * 60_000;
 const DAY = 24 * HOUR;
 
 /** A form POST from a chosen loopback address, as another caller would send it. */
-function postFrom(
+async function postFrom(
   box: Sandbox,
   localAddress: string,
   apiPath: string,
   form: Record<string, string>,
 ): Promise<number> {
-  const { port } = new URL(box.origin);
-  const body = new URLSearchParams(form).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        localAddress,
-        method: 'POST',
-        path: `/api/v1/${apiPath}`,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return (await postFormFrom(box, localAddress, apiPath, form)).status;
 }
 
-/** Like `postFrom`, with the answer's status and JSON body. */
+/** The same POST, with the answer's status and JSON body. */
 function postFormFrom(
   box: Sandbox,
   localAddress: string,
