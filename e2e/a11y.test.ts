@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { seriousFindings } from './axe';
 import { pictureTexts } from './contrast';
 import { phoneContext } from './browser';
-import { bookTable, journeySetup, requestCode, signIn } from './journey';
+import { bookedAndHome, journeySetup, requestCode } from './journey';
 
 const env = journeySetup();
 const shots = join(__dirname, '..', 'dist', 'screenshots');
@@ -139,18 +139,13 @@ for (const [scheme, guest] of [
         await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
       };
 
-      await signIn(page, env.sandbox, `91234502${22 + guest}`);
-      await page.getByRole('button', { name: 'Hyderabad' }).click();
-      await page.getByText('Reserving a table at').waitFor();
-      const number = await bookTable(page, {
+      const number = await bookedAndHome(page, env.sandbox, `91234502${22 + guest}`, {
         session: 'Lunch',
         veg: 2,
         nonVeg: 0,
         kids: 0,
         slot: '1:00 PM',
       });
-      await page.getByRole('button', { name: 'DONE' }).click();
-      await page.getByText('Upcoming Reservation').waitFor();
 
       await menuItem('My Reservations');
       const history = visible('reservation-screen');

@@ -70,19 +70,21 @@ export async function bookTable(
   return number;
 }
 
-/** A guest signed in, with one table booked in Hyderabad, back on the home screen. */
+/** A guest signed in, with one table booked in a city, back on the home screen; its number. */
 export async function bookedAndHome(
   page: Page,
   sandbox: Sandbox,
   mobile: string,
   choice: Parameters<typeof bookTable>[1],
-): Promise<void> {
+  city = 'Hyderabad',
+): Promise<string> {
   await signIn(page, sandbox, mobile);
-  await page.getByRole('button', { name: 'Hyderabad' }).click();
+  await page.getByRole('button', { name: city }).click();
   await page.getByText('Reserving a table at').waitFor();
-  await bookTable(page, choice);
+  const number = await bookTable(page, choice);
   await page.getByRole('button', { name: 'DONE' }).click();
   await page.getByText('Upcoming Reservation').waitFor();
+  return number;
 }
 
 /** Nothing on the page may be wider than the phone: it would push sheets and dialogs away. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { phoneContext } from './browser';
-import { bookTable, journeySetup, signIn } from './journey';
+import { bookedAndHome, bookTable, journeySetup, signIn } from './journey';
 
 const env = journeySetup();
 const KEPT = 'korvana.reservations';
@@ -80,17 +80,13 @@ test('the history without a connection shows the kept list and its time; logout 
 test('after a restart without a connection the kept cities lead home to the next booking; logout removes them', async () => {
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
-  await signIn(page, env.sandbox, '9123450702');
-  await page.getByRole('button', { name: 'Delhi' }).click();
-  await page.getByText('Reserving a table at').waitFor();
-  const number = await bookTable(page, {
-    session: 'Lunch',
-    veg: 2,
-    nonVeg: 0,
-    kids: 0,
-    slot: '1:00 PM',
-  });
-  await page.getByRole('button', { name: 'DONE' }).click();
+  const number = await bookedAndHome(
+    page,
+    env.sandbox,
+    '9123450702',
+    { session: 'Lunch', veg: 2, nonVeg: 0, kids: 0, slot: '1:00 PM' },
+    'Delhi',
+  );
   await page.getByText('Hello, Guest').waitFor();
   // The home screen's own city fetch keeps the list; its next start lists the reservations.
   await page.waitForFunction(() => window.localStorage.getItem('korvana.cities') !== null);

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { collectErrors } from './browser';
-import { bookTable, journeySetup, requestCode } from './journey';
+import { bookedAndHome, journeySetup, requestCode } from './journey';
 import { doubleTextSize } from './large_text';
 import { smallPhone } from './small_screen';
 import { BARS, underTheBars, withSystemBars } from './system_bars';
@@ -132,19 +132,13 @@ for (const [scheme, guest] of [
     test('no control and no line of the reservations and the account is under a bar', async () => {
       const { context, page, errors } = await phoneWithBars(scheme);
       const audit = barsAudit(page, scheme);
-      const code = await requestCode(page, env.sandbox, `91234591${12 + guest}`);
-      await page.getByTestId('otp-input').pressSequentially(code);
-      await page.getByRole('button', { name: 'Hyderabad' }).click();
-      await page.getByText('Reserving a table at').waitFor();
-      const number = await bookTable(page, {
+      const number = await bookedAndHome(page, env.sandbox, `91234591${12 + guest}`, {
         session: 'Lunch',
         veg: 2,
         nonVeg: 0,
         kids: 0,
         slot: '1:00 PM',
       });
-      await page.getByRole('button', { name: 'DONE' }).click();
-      await page.getByText('Upcoming Reservation').waitFor();
 
       await menuItem(page, 'My Reservations');
       const entry = visible(page, 'reservation-screen').getByTestId(`reservation-${number}`);
