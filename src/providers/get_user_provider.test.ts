@@ -86,6 +86,32 @@ describe('fetchUserData', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  test('an answer that repeats the held list keeps it; a changed record alone is new', async () => {
+    const { provider } = holder();
+    server.on(ROUTE, listOf(1, 2));
+    await provider.fetchUserData();
+    const held = provider.userOrders!;
+    await provider.fetchUserData();
+    expect(provider.userOrders).toBe(held);
+
+    server.on(
+      ROUTE,
+      reservationList(
+        reservation(1),
+        reservationRecord(2, { status: '2', city_name: 'Hyderabad' }),
+      ),
+    );
+    await provider.fetchUserData();
+    const [first, second] = provider.userOrders!;
+    expect(first).toBe(held[0]);
+    expect(second).not.toBe(held[1]);
+    expect(second!.status).toBe('2');
+
+    server.on(ROUTE, listOf(1));
+    await provider.fetchUserData();
+    expect(ids(provider)).toEqual([1]);
+  });
+
   test('a failure with nothing held leaves no list', async () => {
     const http = new Http({ baseUrl: UNREACHABLE_BASE_URL, checkBaseUrl: () => undefined });
     const { provider } = holder({ http });

@@ -91,7 +91,7 @@ export class GetUserProvider extends ChangeNotifier {
     );
     if (ticket !== this.latest) return false;
     if (outcome.ok && outcome.value !== null) {
-      this.userOrders = outcome.value;
+      this.userOrders = sameWhereUnchanged(this.userOrders, outcome.value);
       this.lists += 1;
       this.listedAt = new Date();
       this.owner = token;
@@ -157,4 +157,27 @@ export class GetUserProvider extends ChangeNotifier {
     this.notifyListeners();
     return ok;
   }
+}
+
+/**
+ * The new list, with each record the service sent again unchanged replaced by the one held, and
+ * the held list itself when nothing changed: what is on screen is then not drawn again.
+ */
+function sameWhereUnchanged(held: Result[] | null, next: Result[]): Result[] {
+  if (held === null || held.length === 0) return next;
+  const byId = new Map<number, Result>();
+  for (const record of held) if (record.id !== null) byId.set(record.id, record);
+  let unchanged = held.length === next.length;
+  const merged = next.map((record, i) => {
+    const before = record.id === null ? undefined : byId.get(record.id);
+    const kept = before !== undefined && sameFields(before, record) ? before : record;
+    if (kept !== held[i]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? held : merged;
+}
+
+function sameFields(a: Result, b: Result): boolean {
+  const fields = Object.keys(a) as (keyof Result)[];
+  return fields.length === Object.keys(b).length && fields.every((field) => a[field] === b[field]);
 }

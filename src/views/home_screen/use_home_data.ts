@@ -1,4 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { useAfterFirstFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
@@ -14,9 +15,18 @@ import { LoginProvider } from '@/providers/login_provider';
 export function useHomeData(listed: boolean) {
   const registry = useRegistry();
   const location = useWatch(LocationProvider);
-  // Read again each time the guest comes back, e.g. from a profile save with a new name.
-  useIsFocused();
+  const navigation = useNavigation();
   const { userName } = useRead(LoginProvider);
+  // Drawn again when the guest comes back with another name, e.g. from a profile save; not when
+  // a page is pushed over the screen, nor when the name is the one drawn.
+  const [, setNameOnReturn] = useState(userName);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () =>
+        setNameOnReturn(registry.lookup(LoginProvider).userName),
+      ),
+    [navigation, registry],
+  );
 
   const fetchLocations = () => void registry.lookup(LocationProvider).fetchLocations();
   useAfterFirstFrame(() => {

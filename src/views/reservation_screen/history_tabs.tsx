@@ -95,19 +95,25 @@ const HistoryTab = memo(function HistoryTab({
 }) {
   const { palette } = useColors();
   const orders = useSlice(status);
+  const statusColor = palette[status];
+  // The same while the tab is redrawn for progress, so the list around the entries is not.
+  const renderEntry = useCallback(
+    (record: Result) => (
+      <ReservationEntry
+        record={record}
+        statusLabel={title}
+        statusColor={statusColor}
+        expansion={expansion}
+      />
+    ),
+    [title, statusColor, expansion],
+  );
   return (
     <ReservationList
       records={orders}
       emptyText={`No ${status} reservations`}
       testID={`${status}-list`}
-      renderEntry={(record) => (
-        <ReservationEntry
-          record={record}
-          statusLabel={title}
-          statusColor={palette[status]}
-          expansion={expansion}
-        />
-      )}
+      renderEntry={renderEntry}
     />
   );
 });

@@ -47,13 +47,14 @@ export const ReservationEntry = memo(function ReservationEntry({
         <Text style={styles.when}>
           {`${formatServiceDate(record.date)}\n${record.timeSlot ?? ''}`}
         </Text>
-        <View style={styles.party}>
-          <EntryIcon name="account-group" size={18} color={palette.text} />
+        {/* One line of text with the icons inside it: it wraps at large text like any line. */}
+        <Text style={styles.party}>
+          <EntryIcon name="account-group" size={18} color={palette.text} />{' '}
           <Text>{`Adult: ${adultsOf(record)}`}</Text>
-          <View style={styles.gap} />
-          <EntryIcon name="emoticon-happy-outline" size={18} color={palette.text} />
+          {'   '}
+          <EntryIcon name="emoticon-happy-outline" size={18} color={palette.text} />{' '}
           <Text>{`Child: ${shown(record.totalKids)}`}</Text>
-        </View>
+        </Text>
       </View>
       <Expandable render={() => expansion(record)} />
     </View>
@@ -120,15 +121,7 @@ const styles = StyleSheet.create({
   status: { fontWeight: 'bold' },
   second: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8, gap: 12 },
   when: { fontWeight: 'bold', flexShrink: 1 },
-  party: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 4,
-    marginLeft: 'auto',
-    paddingLeft: 12,
-  },
-  gap: { width: 10 },
+  party: { marginLeft: 'auto', paddingLeft: 12 },
   expansionTitle: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,17 @@
-import { isValidElement, memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   type CellRendererProps,
   RefreshControl,
   ScrollView,
+  StyleSheet,
   View,
   type ListRenderItemInfo,
   type ViewProps,
@@ -22,9 +30,11 @@ const FIRST_DRAW = 6;
 // Entries drawn in one step, each step a task of its own: two at a time keep each step short on
 // a slow phone, where a screenful at once stalls the scrolling.
 const BATCH = 2;
-// Screens kept drawn: the one in view and two either side (the default is ten either side).
-// Fewer leaves a fast fling waiting at the end of what is drawn.
-const WINDOW = 5;
+// Screens kept drawn (the default is ten either side). At rest, the one in view and one either
+// side: opening the list draws no more than the next screenful. Once the guest scrolls, two either
+// side: fewer leaves a fast fling waiting at the end of what is drawn.
+const WINDOW_AT_REST = 3;
+const WINDOW_MOVING = 5;
 // Reading the position every frame, the entries coming into view are drawn a few at a time
 // rather than a screenful at once.
 const SCROLL_READ_MS = 16;
@@ -48,16 +58,22 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
   const registry = useRegistry();
   const orders = useWatch(GetUserProvider);
   // A retry, a pull on the list, or on an empty tab, asks the service again.
-  const _refresh = () => void registry.lookup(GetUserProvider).fetchUserData();
+  const _refresh = useCallback(
+    () => void registry.lookup(GetUserProvider).fetchUserData(),
+    [registry],
+  );
 
+  const loading = (
+    <View style={styles.centre} testID={`${testID}-loading`}>
+      <ActivityIndicator size="large" accessibilityLabel="Loading reservations" />
+    </View>
+  );
   // Nothing held and not failed: the fetch is about to start behind the first frame.
-  if (orders.isLoading || (orders.userOrders === null && !orders.fetchFailed)) {
-    return (
-      <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading reservations" />
-      </View>
-    );
-  }
+  if (orders.userOrders === null && (orders.isLoading || !orders.fetchFailed)) return loading;
+  // A held list stays drawn under the progress, out of sight and reach, in the same place in the
+  // tree: an answer that brings the same reservations then changes nothing on screen.
+  const covered = orders.isLoading && records.length > 0;
+  if (orders.isLoading && !covered) return loading;
   if (orders.userOrders === null) {
     return (
       <View style={styles.centre} testID={`${testID}-failed`}>
@@ -80,8 +96,17 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
     );
   }
   return (
-    <View style={styles.list} testID={testID}>
-      <Entries records={records} renderEntry={renderEntry} onRefresh={_refresh} />
+    <View style={styles.list}>
+      <View
+        style={styles.list}
+        testID={testID}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        pointerEvents={covered ? 'none' : 'auto'}
+      >
+        <Entries records={records} renderEntry={renderEntry} onRefresh={_refresh} />
+      </View>
+      {covered ? <View style={[StyleSheet.absoluteFill, styles.cover]}>{loading}</View> : null}
     </View>
   );
 }
@@ -90,9 +115,10 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
  * The list itself. Its first pass lays out the screenful alone; the entries just out of sight
  * follow a few at a time in later frames, and only a few screens' worth are kept drawn, so that
  * no step holds up the screen for long however many entries there are. Cards open and close, so
- * their heights are measured as they are drawn rather than given beforehand.
+ * their heights are measured as they are drawn rather than given beforehand. Not drawn again
+ * when only the progress over it comes or goes.
  */
-function Entries({
+const Entries = memo(function Entries({
   records,
   renderEntry,
   onRefresh,
@@ -103,8 +129,10 @@ function Entries({
     ({ item }: ListRenderItemInfo<Result>) => renderEntry(item),
     [renderEntry],
   );
+  const [moved, setMoved] = useState(false);
   return (
     <FlatList
+      onScroll={moved ? undefined : () => setMoved(true)}
       refreshing={false}
       onRefresh={onRefresh}
       data={records}
@@ -114,12 +142,12 @@ function Entries({
       contentContainerStyle={[styles.content, { paddingBottom: 88 + insets.bottom }]}
       initialNumToRender={FIRST_DRAW}
       maxToRenderPerBatch={BATCH}
-      windowSize={WINDOW}
+      windowSize={moved ? WINDOW_MOVING : WINDOW_AT_REST}
       scrollEventThrottle={SCROLL_READ_MS}
       CellRendererComponent={Cell}
     />
   );
-}
+});
 
 /**
  * The box around one entry. Each step that draws more entries redraws every cell in the window;
@@ -168,6 +196,7 @@ const keyOf = (record: Result, index: number) =>
 
 const useStyles = themedStyles(({ palette }) => ({
   list: { flex: 1 },
+  cover: { backgroundColor: palette.page },
   // Room under the last entry for the floating back button.
   content: { paddingTop: 6, paddingBottom: 88 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { testServer, type Reply } from '../../../test/http_server';
 import { currentMessage, renderApp, settle } from '../../../test/render_app';
@@ -132,6 +133,31 @@ test('while the list loads every tab shows progress', async () => {
   show('upcoming-list');
   await loaded();
   expect(numbersIn('upcoming-list')).toEqual(['#KRVN1']);
+});
+
+test('a renewed list with the same reservations leaves an opened card open', async () => {
+  server.on(ORDERS, answer(record(1, '0'), record(2, '0')));
+  await openHistory();
+  await loaded();
+  fireEvent.press(
+    within(screen.getByTestId('reservation-1')).getByRole('button', {
+      name: 'Show Korvana details',
+    }),
+  );
+  await settle(400);
+
+  server.on(ORDERS, { ...answer(record(1, '0'), record(2, '0')), delayMs: 300 });
+  fireEvent(screen.getByTestId('upcoming-list').findByType(FlatList), 'refresh');
+  await settle(50);
+  // The progress stands over the entries, which are out of a screen reader's reach meanwhile.
+  expect(screen.getByTestId('upcoming-list-loading')).toBeTruthy();
+  expect(screen.queryByText('#KRVN1')).toBeNull();
+  expect(screen.getByText('#KRVN1', { includeHiddenElements: true })).toBeTruthy();
+
+  await loaded();
+  const entry = within(screen.getByTestId('reservation-1'));
+  expect(entry.getByRole('button', { name: 'Hide Korvana details' })).toBeTruthy();
+  expect(entry.getByText('Non-Veg')).toBeTruthy();
 });
 
 test('empty tabs say so', async () => {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Appbar, Button, FAB, Text } from 'react-native-paper';
+import { Platform, Pressable, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Result } from '@/models/get_user_model';
@@ -20,7 +20,11 @@ import {
   type BookingCancelParams,
 } from '@/views/table_booked_screen/widgets/booking_cancel_screen';
 import { bookAgainParams } from './book_again';
+import { EntryIcon } from './entry_icon';
 import { HistoryTabs } from './history_tabs';
+
+// The press shown inside the round button, as the toolkit's buttons show theirs.
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.32)', borderless: false, foreground: true };
 
 export const REFRESH_FAILED = 'Your reservations could not be refreshed.';
 
@@ -91,7 +95,8 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
 
   return (
     <View style={styles.screen} testID="reservation-screen">
-      <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
+      {/* A plain bar: the toolkit's own adds layers and theming this one-row title does not use. */}
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.titleRow}>
           <Pressable
             onPress={_home}
@@ -106,17 +111,19 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
           </Text>
           <View style={styles.titleBalance} />
         </View>
-      </Appbar.Header>
+      </View>
       <OfflineLine />
       <HistoryTabs onCancel={_cancel} onBookAgain={_bookAgain} />
-      <FAB
-        icon="arrow-left"
+      <Pressable
         onPress={_back}
+        accessibilityRole="button"
         accessibilityLabel="Back"
-        color={palette.onPrimary}
+        android_ripple={RIPPLE}
         // The bottom inset includes the room of a message bar of this screen.
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
-      />
+      >
+        <EntryIcon name="arrow-left" size={24} color={palette.onPrimary} />
+      </Pressable>
       {cancelling ? (
         <BookingCancelSheet
           params={cancelling}
@@ -158,8 +165,8 @@ function OfflineLine() {
 const useStyles = themedStyles(({ palette, accent }) => ({
   screen: { flex: 1, backgroundColor: palette.page },
   // Grows with large text instead of clipping the title.
-  bar: { backgroundColor: palette.surface, height: 'auto', minHeight: 64 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { backgroundColor: palette.surface, paddingHorizontal: 4 },
+  titleRow: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   titleBalance: { width: 24 },
   // The line over a list the service could not renew.
@@ -173,5 +180,20 @@ const useStyles = themedStyles(({ palette, accent }) => ({
     backgroundColor: palette.surface,
   },
   offlineText: { flexShrink: 1, color: palette.text },
-  fab: { position: 'absolute', left: 16, backgroundColor: accent, borderRadius: 28 },
+  fab: {
+    position: 'absolute',
+    left: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: accent,
+    // The platform's own shadow on the phone; the browser draws the same lift as a box shadow.
+    ...Platform.select({
+      android: { elevation: 3 },
+      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
 }));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -39,7 +39,14 @@ export interface TabRowProps {
  * do not fit beside each other go on to a second line, so every label is whole on the screen;
  * the highlight block slides with the pages.
  */
-export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: TabRowProps) {
+export const TabRow = memo(function TabRow({
+  titles,
+  index,
+  scrollX,
+  pageWidth,
+  onPress,
+  testID,
+}: TabRowProps) {
   const styles = useStyles();
   const window = useWindowDimensions();
   // The window's width until the row has measured its own.
@@ -49,34 +56,43 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
   const count = titles.length;
   const last = Math.max(0, count - 1);
   const share = rowWidth / Math.max(1, count);
-  const spanOf = (i: number): Span =>
-    spans[i] ?? { x: i * share, y: 0, width: share, height: TAB_HEIGHT };
+  const spanOf = (i: number) => spanAt(spans, share, i);
 
-  // Tab i's place in the pager's travel; one tab alone still needs a range to map.
-  const travel = count > 1 ? titles.map((_, i) => i * pageWidth) : [0, 1];
-  const slide = (at: (span: Span) => number) =>
-    scrollX.interpolate({
-      inputRange: travel,
-      outputRange: travel.map((_, i) => at(spanOf(Math.min(i, last)))),
-      extrapolate: 'clamp',
-    });
-  const blockX = slide((span) => span.x + BLOCK_INSET);
-  // On two lines the block also moves from one to the other.
-  const blockY = slide((span) => span.y);
+  // Made again only when what they map changes: a new interpolation detaches the animated view
+  // from the old one and attaches it to the new, on every redraw of the row.
+  const { blockX, blockY } = useMemo(() => {
+    // Tab i's place in the pager's travel; one tab alone still needs a range to map.
+    const travel = count > 1 ? Array.from({ length: count }, (_, i) => i * pageWidth) : [0, 1];
+    const slide = (at: (span: Span) => number) =>
+      scrollX.interpolate({
+        inputRange: travel,
+        outputRange: travel.map((_, i) => at(spanAt(spans, share, Math.min(i, last)))),
+        extrapolate: 'clamp',
+      });
+    // On two lines the block also moves from one to the other.
+    return { blockX: slide((span) => span.x + BLOCK_INSET), blockY: slide((span) => span.y) };
+  }, [scrollX, spans, share, count, last, pageWidth]);
   // Only the block's place slides; it takes the selected tab's size at once.
   const blockWidth = Math.max(0, spanOf(index).width - 2 * BLOCK_INSET);
   const blockHeight = Math.max(0, spanOf(index).height - 2 * BLOCK_VERTICAL_INSET);
   // The white label fades in over the black one as the block arrives.
-  const litness = (i: number, lit: number, dim: number) =>
-    pageWidth > 0
-      ? scrollX.interpolate({
-          inputRange: [(i - 1) * pageWidth, i * pageWidth, (i + 1) * pageWidth],
-          outputRange: [dim, lit, dim],
-          extrapolate: 'clamp',
-        })
-      : i === index
-        ? lit
-        : dim;
+  const fades = useMemo(
+    () =>
+      pageWidth > 0
+        ? Array.from({ length: count }, (_, i) => {
+            const fade = (lit: number, dim: number) =>
+              scrollX.interpolate({
+                inputRange: [(i - 1) * pageWidth, i * pageWidth, (i + 1) * pageWidth],
+                outputRange: [dim, lit, dim],
+                extrapolate: 'clamp',
+              });
+            return { dim: fade(0, 1), lit: fade(1, 0) };
+          })
+        : null,
+    [scrollX, pageWidth, count],
+  );
+  const litness = (i: number, lit: boolean) =>
+    fades ? fades[i]![lit ? 'lit' : 'dim'] : (i === index) === lit ? 1 : 0;
 
   const measureTab = (i: number) => (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
@@ -117,10 +133,10 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
             testID={testID ? `${testID}-tab-${tab.key}` : undefined}
           >
             <View>
-              <Animated.View style={{ opacity: litness(i, 0, 1) }}>
+              <Animated.View style={{ opacity: litness(i, false) }}>
                 <Text style={styles.label}>{tab.title}</Text>
               </Animated.View>
-              <Animated.View style={[StyleSheet.absoluteFill, { opacity: litness(i, 1, 0) }]}>
+              <Animated.View style={[StyleSheet.absoluteFill, { opacity: litness(i, true) }]}>
                 <Text style={[styles.label, styles.labelLit]}>{tab.title}</Text>
               </Animated.View>
             </View>
@@ -129,6 +145,11 @@ export function TabRow({ titles, index, scrollX, pageWidth, onPress, testID }: T
       </View>
     </View>
   );
+});
+
+/** Tab i as measured, or its equal share of the row until it has been. */
+function spanAt(spans: readonly (Span | undefined)[], share: number, i: number): Span {
+  return spans[i] ?? { x: i * share, y: 0, width: share, height: TAB_HEIGHT };
 }
 
 const useStyles = themedStyles(({ palette, accent }) => ({

@@ -9,6 +9,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { useStable } from '@/platform/use_stable';
 import { clamp } from '@/utils/clamp';
 
 // A page counts as reached when the pager rests within this of it (fractional pixels).
@@ -123,6 +124,11 @@ export function usePager({
     settle(x, false);
   };
   useLayoutEffect(() => scroll.listen(heard));
+  // The same on every draw, so the tab row is not drawn again with the pages around it.
+  const select = useStable((i: number) => {
+    reveal(i);
+    if (i !== index) onIndexChange(i);
+  });
 
   return {
     scrollX,
@@ -130,10 +136,7 @@ export function usePager({
     pageHeight,
     shown,
     /** A tap on tab `i`. */
-    select: (i: number) => {
-      reveal(i);
-      if (i !== index) onIndexChange(i);
-    },
+    select,
     /** The props the paging scroll view takes. */
     scrollProps: {
       contentOffset: startOffset,
