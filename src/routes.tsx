@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from './navigation';
-import './signed_in_holders';
+import './later_holders';
 import { SignUpScreen } from './views/authentication_screen/signUp_screen';
 import { OtpVerificationScreen } from './views/authentication_screen/otp_verification_screen';
 import { BookingScreen } from './views/booking_screen/booking_screen';

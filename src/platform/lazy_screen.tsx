@@ -4,17 +4,18 @@ import { Button, Text } from 'react-native-paper';
 
 import { themedStyles, useColors } from '@/theme';
 import { describeError, log } from './log';
+import { afterSplashDrawn } from './splash_drawn';
 
 type Screen = ComponentType<any>;
 
 /**
- * A screen whose code is fetched the first time it is opened, or at once with `fetchNow` (the
- * screen that follows the splash). A fetch that fails (the connection dropped) shows a retry
- * in place of the screen rather than a blank page.
+ * A screen whose code is fetched the first time it is opened, or once the splash is drawn with
+ * `fetchAfterSplash` (the screen that follows the splash). A fetch that fails (the connection
+ * dropped) shows a retry in place of the screen rather than a blank page.
  */
 export function lazyScreen(
   load: () => Promise<Screen>,
-  { fetchNow = false }: { fetchNow?: boolean } = {},
+  { fetchAfterSplash = false }: { fetchAfterSplash?: boolean } = {},
 ): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
@@ -28,7 +29,7 @@ export function lazyScreen(
     ));
 
   // A failure here is met again, and shown, when the screen is opened.
-  if (fetchNow) fetchOnce().catch(() => {});
+  if (fetchAfterSplash) afterSplashDrawn(() => fetchOnce().catch(() => {}));
 
   return function LazyScreen(props: object) {
     const styles = useStyles();
