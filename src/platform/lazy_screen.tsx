@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { themedStyles, useColors } from '@/theme';
 import { describeError, log } from './log';
@@ -62,6 +61,8 @@ export function lazyScreen(
         </View>
       );
     }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run only on a failure
+    const { Button, Text } = require('./deferred_toolkit') as typeof import('./deferred_toolkit');
     return (
       <View style={styles.fill}>
         <Text style={styles.text}>This screen could not be loaded. Check your connection.</Text>
