@@ -66,9 +66,21 @@ async function doubleTap(page: Page, testId: string): Promise<void> {
   assert.ok(box, 'the picture is on the screen');
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
   const cdp = await page.context().newCDPSession(page);
+  // Each touch carries the time the finger made it, as a phone's do: each is sent once the last
+  // has been handled, and on a busy page that wait would otherwise stretch a tap past a tap.
+  const start = Date.now() / 1000;
   for (let i = 0; i < 2; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const at = start + i * 0.12;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point,
+      timestamp: at,
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at + 0.04,
+    });
   }
   await cdp.detach();
 }

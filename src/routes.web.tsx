@@ -7,15 +7,23 @@ import { SplashScreen } from './views/splash_screen/splash_screen';
 type LaterScreens = typeof import('./later_screens');
 
 let fetching: Promise<LaterScreens> | null = null;
+let fetched: LaterScreens | null = null;
 // One fetch for all of them; a failed one is tried again at the next screen opened.
 const later = (): Promise<LaterScreens> =>
-  (fetching ??= import('./later_screens').catch((error: unknown) => {
-    fetching = null;
-    throw error;
-  }));
+  (fetching ??= import('./later_screens').then(
+    (screens) => (fetched = screens),
+    (error: unknown) => {
+      fetching = null;
+      throw error;
+    },
+  ));
 
+// Once the file has come, each of its screens is drawn at once the first time it is opened.
 const fromLater = (name: Exclude<RouteName, 'SplashScreen'>, fetchAfterSplash = false) =>
-  lazyScreen(async () => (await later())[name], { fetchAfterSplash });
+  lazyScreen(async () => (await later())[name], {
+    fetchAfterSplash,
+    ready: () => fetched?.[name] ?? null,
+  });
 
 /**
  * The screen drawn for each route. On the web only the splash is in the start-up bundle; every

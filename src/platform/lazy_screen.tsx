@@ -10,11 +10,16 @@ type Screen = ComponentType<any>;
 /**
  * A screen whose code is fetched the first time it is opened, or once the splash is drawn with
  * `fetchAfterSplash` (the screen that follows the splash). A fetch that fails (the connection
- * dropped) shows a retry in place of the screen rather than a blank page.
+ * dropped) shows a retry in place of the screen rather than a blank page. `ready` gives the
+ * screen when its code has already come (with another screen's): it is then drawn at once,
+ * without a frame of progress first.
  */
 export function lazyScreen(
   load: () => Promise<Screen>,
-  { fetchAfterSplash = false }: { fetchAfterSplash?: boolean } = {},
+  {
+    fetchAfterSplash = false,
+    ready,
+  }: { fetchAfterSplash?: boolean; ready?: () => Screen | null } = {},
 ): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
@@ -31,6 +36,7 @@ export function lazyScreen(
   if (fetchAfterSplash) afterSplashDrawn(() => fetchOnce().catch(() => {}));
 
   return function LazyScreen(props: object) {
+    loaded ??= ready?.() ?? null;
     const styles = useStyles();
     const { palette } = useColors();
     const [failed, setFailed] = useState(false);
