@@ -8,8 +8,6 @@ import { journeySetup, requestCode } from './journey';
 
 const env = journeySetup();
 
-const LATER_FILE = /later_screens-[0-9a-f]+\.js$/;
-
 interface Fetched {
   url: string;
   at: number;
@@ -46,8 +44,11 @@ test('start-up fetches compressed, cacheable code, and the sign-up picture durin
     assert.equal(script.encoding, 'br', `${script.url} is compressed`);
     assert.equal(script.cache, 'public, max-age=31536000, immutable', `${script.url} is kept`);
   }
-  // The screens after the splash are one file, fetched once.
-  assert.equal(scripts.filter((f) => LATER_FILE.test(f.url)).length, 1, JSON.stringify(scripts));
+  // The screens behind the sign-up screen are not fetched before they are opened.
+  assert.deepEqual(
+    scripts.filter((f) => /otp_verification|booking_screen|home_screen/.test(f.url)),
+    [],
+  );
 
   // A phone at 2.625 pixels per point gets the 3x WebP, fetched before the screen shows it.
   const pictures = fetched.filter((f) => /\/img_1[.@]/.test(f.url));
@@ -57,34 +58,29 @@ test('start-up fetches compressed, cacheable code, and the sign-up picture durin
   assert.equal(pictures[0]!.cache, 'public, max-age=31536000, immutable');
   assert.deepEqual(errors, []);
 
-  // The code screen came with that file: moving on to it fetches no code of its own.
+  // The code screen's own file comes when the guest moves on to it.
   await requestCode(page, env.sandbox, '9876543210');
-  const code = fetched.filter((f) => f.url.endsWith('.js')).map((f) => f.url);
-  assert.deepEqual(
-    code.filter((url) => !LATER_FILE.test(url) && !/\/index-[0-9a-f]+\.js$/.test(url)),
-    [],
-  );
+  assert.ok(fetched.some((f) => /otp_verification_screen-[0-9a-f]+\.js$/.test(f.url)));
   await page.screenshot({ path: 'test-results/startup_load_code_screen.png' });
   await context.close();
 });
 
-test('screens whose code cannot be fetched offer a retry, and the retry opens them', async () => {
+test('a screen whose code cannot be fetched offers a retry, and the retry opens it', async () => {
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
   let refuse = true;
-  await page.route(LATER_FILE, (route) =>
+  await page.route(/otp_verification_screen-[0-9a-f]+\.js$/, (route) =>
     refuse ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto(env.sandbox.url);
-  // Fetched behind the splash and refused; asked for again, and refused, when the splash leaves.
+  await page.getByLabel('Enter Your Mobile Number').fill('9876543211');
+  await page.getByRole('button', { name: 'Get OTP' }).click();
   await page
     .getByText('This screen could not be loaded. Check your connection.')
     .waitFor({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/startup_load_retry.png' });
   refuse = false;
   await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByRole('button', { name: 'Get OTP' }).waitFor({ timeout: 15_000 });
-  await requestCode(page, env.sandbox, '9876543211');
   await page.getByText('Enter code').first().waitFor({ timeout: 15_000 });
   await context.close();
 });
