@@ -117,10 +117,21 @@ async function openingZoom(page: Page): Promise<number> {
 async function pagerAt(page: Page, number: number, total: string): Promise<void> {
   await page.getByTestId('menu-pager').waitFor();
   await page.getByTestId('menu-zoom').waitFor({ state: 'detached' });
-  await page.waitForFunction((index) => {
-    const pager = document.querySelector('[data-testid="menu-pager"]');
-    return pager !== null && pager.scrollLeft === pager.clientWidth * index;
-  }, number - 1);
+  try {
+    await page.waitForFunction((index) => {
+      const pager = document.querySelector('[data-testid="menu-pager"]');
+      return pager !== null && pager.scrollLeft === pager.clientWidth * index;
+    }, number - 1);
+  } catch (error) {
+    // Where the pager stopped instead, for the failure's report.
+    const at = await page.getByTestId('menu-pager').evaluate((pager) => ({
+      scrollLeft: pager.scrollLeft,
+      clientWidth: pager.clientWidth,
+      scrollWidth: pager.scrollWidth,
+      counter: document.body.innerText.match(/\d+\/\d+/)?.[0],
+    }));
+    throw new Error(`The pager is not on page ${number}: ${JSON.stringify(at)}`, { cause: error });
+  }
   await page.getByText(`${number}/${total}`, { exact: true }).waitFor();
 }
 
