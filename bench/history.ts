@@ -1,3 +1,7 @@
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { bookedAndHome } from '../e2e/journey';
+import type { Sandbox } from '../e2e/sandbox';
+
 /**
  * A list answer with `count` reservations as the service gives them: eight of every ten still
  * to come, one completed, one cancelled; their numbers start at 100000.
@@ -18,4 +22,28 @@ export function historyAnswer(count: number): string {
     city_name: 'Hyderabad',
   }));
   return JSON.stringify({ message: 'Success', result });
+}
+
+type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+
+/**
+ * What a guest who has booked a dinner leaves in the page's storage, so that each load of a
+ * bench starts signed in without signing in again.
+ */
+export async function signedInStorage(
+  browser: Browser,
+  sandbox: Sandbox,
+  mobile: string,
+): Promise<{ name: string; value: string }[]> {
+  const setup = await phoneContext(browser);
+  await bookedAndHome(await setup.newPage(), sandbox, mobile, {
+    session: 'Dinner',
+    veg: 1,
+    nonVeg: 0,
+    kids: 0,
+    slot: '9:30 PM',
+  });
+  const state = await setup.storageState();
+  await setup.close();
+  return state.origins.find((o) => o.origin === sandbox.url)?.localStorage ?? [];
 }

@@ -15,9 +15,8 @@ import { resolve } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { bookedAndHome } from '../e2e/journey';
 import { startSandbox, type Sandbox } from '../e2e/sandbox';
-import { historyAnswer } from './history';
+import { historyAnswer, signedInStorage } from './history';
 
 const root = resolve(__dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -200,17 +199,7 @@ async function main(): Promise<void> {
 
   async function signIn(sandbox: Sandbox, b: number): Promise<void> {
     // Signed in once; each load starts from what that left in the page's storage.
-    const setup = await phoneContext(browser);
-    await bookedAndHome(await setup.newPage(), sandbox, '9123459101', {
-      session: 'Dinner',
-      veg: 1,
-      nonVeg: 0,
-      kids: 0,
-      slot: '9:30 PM',
-    });
-    const state = await setup.storageState();
-    await setup.close();
-    stored[b] = state.origins.find((o) => o.origin === sandbox.url)?.localStorage ?? [];
+    stored[b] = await signedInStorage(browser, sandbox, '9123459101');
   }
 
   /** A fresh start of the signed-in guest of build `b`. */

@@ -9,9 +9,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { bookedAndHome } from '../e2e/journey';
 import { startSandbox } from '../e2e/sandbox';
-import { historyAnswer } from './history';
+import { historyAnswer, signedInStorage } from './history';
 
 const root = resolve(__dirname, '..');
 const HISTORY = Number(process.env.BENCH_RESERVATIONS ?? 30);
@@ -74,17 +73,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ webDir });
   const browser = await launchBrowser();
   try {
-    const setup = await phoneContext(browser);
-    await bookedAndHome(await setup.newPage(), sandbox, '9123459102', {
-      session: 'Dinner',
-      veg: 1,
-      nonVeg: 0,
-      kids: 0,
-      slot: '9:30 PM',
-    });
-    const state = await setup.storageState();
-    await setup.close();
-    const stored = state.origins.find((o) => o.origin === sandbox.url)?.localStorage ?? [];
+    const stored = await signedInStorage(browser, sandbox, '9123459102');
 
     const context = await phoneContext(browser);
     await context.addInitScript(HOOK);
