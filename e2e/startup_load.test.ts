@@ -8,6 +8,8 @@ import { journeySetup, requestCode } from './journey';
 
 const env = journeySetup();
 
+const LATER_FILE = /later_screens-[0-9a-f]+\.js$/;
+
 interface Fetched {
   url: string;
   at: number;
@@ -44,11 +46,8 @@ test('start-up fetches compressed, cacheable code, and the sign-up picture durin
     assert.equal(script.encoding, 'br', `${script.url} is compressed`);
     assert.equal(script.cache, 'public, max-age=31536000, immutable', `${script.url} is kept`);
   }
-  // The screens behind the sign-up screen are not fetched before they are opened.
-  assert.deepEqual(
-    scripts.filter((f) => /otp_verification|booking_screen|home_screen/.test(f.url)),
-    [],
-  );
+  // The screens after the splash are one file, fetched once.
+  assert.equal(scripts.filter((f) => LATER_FILE.test(f.url)).length, 1, JSON.stringify(scripts));
 
   // A phone at 2.625 pixels per point gets the 3x WebP, fetched before the screen shows it.
   const pictures = fetched.filter((f) => /\/img_1[.@]/.test(f.url));
@@ -58,29 +57,34 @@ test('start-up fetches compressed, cacheable code, and the sign-up picture durin
   assert.equal(pictures[0]!.cache, 'public, max-age=31536000, immutable');
   assert.deepEqual(errors, []);
 
-  // The code screen's own file comes when the guest moves on to it.
+  // The code screen came with that file: moving on to it fetches no code of its own.
   await requestCode(page, env.sandbox, '9876543210');
-  assert.ok(fetched.some((f) => /otp_verification_screen-[0-9a-f]+\.js$/.test(f.url)));
+  const code = fetched.filter((f) => f.url.endsWith('.js')).map((f) => f.url);
+  assert.deepEqual(
+    code.filter((url) => !LATER_FILE.test(url) && !/\/index-[0-9a-f]+\.js$/.test(url)),
+    [],
+  );
   await page.screenshot({ path: 'test-results/startup_load_code_screen.png' });
   await context.close();
 });
 
-test('a screen whose code cannot be fetched offers a retry, and the retry opens it', async () => {
+test('screens whose code cannot be fetched offer a retry, and the retry opens them', async () => {
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
   let refuse = true;
-  await page.route(/otp_verification_screen-[0-9a-f]+\.js$/, (route) =>
+  await page.route(LATER_FILE, (route) =>
     refuse ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto(env.sandbox.url);
-  await page.getByLabel('Enter Your Mobile Number').fill('9876543211');
-  await page.getByRole('button', { name: 'Get OTP' }).click();
+  // Fetched behind the splash and refused; asked for again, and refused, when the splash leaves.
   await page
     .getByText('This screen could not be loaded. Check your connection.')
     .waitFor({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/startup_load_retry.png' });
   refuse = false;
   await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'Get OTP' }).waitFor({ timeout: 15_000 });
+  await requestCode(page, env.sandbox, '9876543211');
   await page.getByText('Enter code').first().waitFor({ timeout: 15_000 });
   await context.close();
 });

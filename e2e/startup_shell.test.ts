@@ -6,24 +6,33 @@ import { journeySetup } from './journey';
 
 const env = journeySetup();
 
-const SIGN_UP_FILE = /signUp_screen-[0-9a-f]+\.js$/;
+const LATER_FILE = /later_screens-[0-9a-f]+\.js$/;
+const LOGO_FILE = /TM_KV-removebg-preview\.[0-9a-f]+\.png$/;
 
-test('the splash draws first; the sign-up screen is fetched behind it, then shown', async () => {
+test('the splash draws first; the screens after it are fetched behind it, then sign-up shown', async () => {
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
   const errors = collectErrors(page);
   const scripts: string[] = [];
+  let logoAt = Infinity;
+  let laterAt = -Infinity;
   page.on('request', (request) => {
-    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+    if (LATER_FILE.test(path)) laterAt = Date.now();
+  });
+  page.on('response', (response) => {
+    if (LOGO_FILE.test(new URL(response.url()).pathname)) logoAt = Date.now();
   });
   await page.goto(env.sandbox.url);
   await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15_000 });
   await page.screenshot({ path: 'test-results/startup_shell_splash.png' });
   await page.getByRole('button', { name: 'Get OTP' }).waitFor({ timeout: 15_000 });
   assert.ok(
-    scripts.findIndex((url) => SIGN_UP_FILE.test(url)) > 0,
-    'the sign-up screen is a file of its own, fetched after the first',
+    scripts.findIndex((url) => LATER_FILE.test(url)) > 0,
+    `the screens after the splash are a file of their own, fetched after the first: ${scripts}`,
   );
+  assert.ok(laterAt >= logoAt, 'that file is asked for once the splash logo has arrived');
   assert.deepEqual(errors, []);
   await context.close();
 });

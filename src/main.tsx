@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppShell } from './app_shell';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
@@ -19,6 +18,9 @@ export function Root({
   const blank = [styles.blank, { backgroundColor: theme.app.palette.surface }];
   if (opened.state === 'opening') return <View style={blank} />;
   if (opened.state === 'failed') {
+    const { Text } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- run only on a failure
+      require('./platform/deferred_toolkit') as typeof import('./platform/deferred_toolkit');
     return (
       <View style={[blank, styles.centred]}>
         <Text style={[styles.failure, { color: theme.colors.onSurface }]}>{STORE_FAILED_TEXT}</Text>

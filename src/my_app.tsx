@@ -50,7 +50,8 @@ export function MyApp({ screens = appScreens, initialState, initialMetrics }: My
               )}
             >
               {ROUTE_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={screens[name]} />
+                // Asked for when the route is first drawn: the phone runs a screen's code then.
+                <Stack.Screen key={name} name={name} getComponent={() => screens[name]} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

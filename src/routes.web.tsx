@@ -4,35 +4,44 @@ import type { RouteName } from './navigation';
 import { lazyScreen } from './platform/lazy_screen';
 import { SplashScreen } from './views/splash_screen/splash_screen';
 
-const signedIn = () => import('./signed_in_screens');
+type LaterScreens = typeof import('./later_screens');
+
+let fetching: Promise<LaterScreens> | null = null;
+let fetched: LaterScreens | null = null;
+// One fetch for all of them; a failed one is tried again at the next screen opened.
+const later = (): Promise<LaterScreens> =>
+  (fetching ??= import('./later_screens').then(
+    (screens) => (fetched = screens),
+    (error: unknown) => {
+      fetching = null;
+      throw error;
+    },
+  ));
+
+// Once the file has come, each of its screens is drawn at once the first time it is opened.
+const fromLater = (name: Exclude<RouteName, 'SplashScreen'>, fetchAfterSplash = false) =>
+  lazyScreen(async () => (await later())[name], {
+    fetchAfterSplash,
+    ready: () => fetched?.[name] ?? null,
+  });
 
 /**
- * The screen drawn for each route. On the web only the splash is in the start-up bundle; the
- * sign-up screen is fetched while the splash shows, the others when first opened: the code
- * screen, the city chooser, the menu viewer, and the other screens of a signed-in guest (one
- * file, see signed_in_screens.ts).
+ * The screen drawn for each route. On the web only the splash is in the start-up bundle; every
+ * other screen is in one file (later_screens.ts), fetched while the splash shows, each screen's
+ * code run when it is first opened.
  */
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
-  SignUpScreen: lazyScreen(
-    async () => (await import('./views/authentication_screen/signUp_screen')).SignUpScreen,
-    { fetchNow: true },
-  ),
-  OtpVerificationScreen: lazyScreen(
-    async () =>
-      (await import('./views/authentication_screen/otp_verification_screen')).OtpVerificationScreen,
-  ),
-  LocationScreen: lazyScreen(
-    async () => (await import('./views/location_screen/location_screen')).LocationScreen,
-  ),
-  BookingScreen: lazyScreen(async () => (await signedIn()).BookingScreen),
-  HomeScreen: lazyScreen(async () => (await signedIn()).HomeScreen),
-  BookedScreen: lazyScreen(async () => (await signedIn()).BookedScreen),
-  ViewMenu: lazyScreen(
-    async () => (await import('./views/booking_screen/widgets/view_menu')).ViewMenu,
-  ),
-  ReservationScreen: lazyScreen(async () => (await signedIn()).ReservationScreen),
-  ProfileScreen: lazyScreen(async () => (await signedIn()).ProfileScreen),
-  HelpAndSupportScreen: lazyScreen(async () => (await signedIn()).HelpAndSupportScreen),
-  WebViewScreen: lazyScreen(async () => (await signedIn()).WebViewScreen),
+  // Fetched while the splash shows, once it is on the display: the splash does not wait for it.
+  SignUpScreen: fromLater('SignUpScreen', true),
+  OtpVerificationScreen: fromLater('OtpVerificationScreen'),
+  LocationScreen: fromLater('LocationScreen'),
+  BookingScreen: fromLater('BookingScreen'),
+  HomeScreen: fromLater('HomeScreen'),
+  BookedScreen: fromLater('BookedScreen'),
+  ViewMenu: fromLater('ViewMenu'),
+  ReservationScreen: fromLater('ReservationScreen'),
+  ProfileScreen: fromLater('ProfileScreen'),
+  HelpAndSupportScreen: fromLater('HelpAndSupportScreen'),
+  WebViewScreen: fromLater('WebViewScreen'),
 };

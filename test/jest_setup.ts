@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-// What the signed-in screens bring along in the app: tests build screens and registries alone.
-import '@/signed_in_holders';
+// What the screens after the splash bring along in the app: tests build screens and registries alone.
+import '@/later_holders';
 
 declare global {
   var __nodeNet: {

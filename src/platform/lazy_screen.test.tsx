@@ -48,6 +48,14 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('a screen whose code came with another is drawn at once, with no progress first', () => {
+    const load = jest.fn(() => new Promise<typeof Greeting>(() => {}));
+    show(lazyScreen(load, { ready: () => Greeting }));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   test('screens opened while the code is on its way share one fetch', async () => {
     const code = deferred<typeof Greeting>();
     const load = jest.fn(() => code.promise);

@@ -1,20 +1,25 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { themedStyles, useColors } from '@/theme';
 import { describeError, log } from './log';
+import { afterSplashDrawn } from './splash_drawn';
 
 type Screen = ComponentType<any>;
 
 /**
- * A screen whose code is fetched the first time it is opened, or at once with `fetchNow` (the
- * screen that follows the splash). A fetch that fails (the connection dropped) shows a retry
- * in place of the screen rather than a blank page.
+ * A screen whose code is fetched the first time it is opened, or once the splash is drawn with
+ * `fetchAfterSplash` (the screen that follows the splash). A fetch that fails (the connection
+ * dropped) shows a retry in place of the screen rather than a blank page. `ready` gives the
+ * screen when its code has already come (with another screen's): it is then drawn at once,
+ * without a frame of progress first.
  */
 export function lazyScreen(
   load: () => Promise<Screen>,
-  { fetchNow = false }: { fetchNow?: boolean } = {},
+  {
+    fetchAfterSplash = false,
+    ready,
+  }: { fetchAfterSplash?: boolean; ready?: () => Screen | null } = {},
 ): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
@@ -28,9 +33,10 @@ export function lazyScreen(
     ));
 
   // A failure here is met again, and shown, when the screen is opened.
-  if (fetchNow) fetchOnce().catch(() => {});
+  if (fetchAfterSplash) afterSplashDrawn(() => fetchOnce().catch(() => {}));
 
   return function LazyScreen(props: object) {
+    loaded ??= ready?.() ?? null;
     const styles = useStyles();
     const { palette } = useColors();
     const [failed, setFailed] = useState(false);
@@ -61,6 +67,8 @@ export function lazyScreen(
         </View>
       );
     }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run only on a failure
+    const { Button, Text } = require('./deferred_toolkit') as typeof import('./deferred_toolkit');
     return (
       <View style={styles.fill}>
         <Text style={styles.text}>This screen could not be loaded. Check your connection.</Text>

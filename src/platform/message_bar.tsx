@@ -8,7 +8,6 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
@@ -124,6 +123,8 @@ export function MessageBarHost({
   // The dark theme's bar text is dark, for its light default bar: the red and green keep white.
   const toneText = toned && dark ? { colors: { inverseOnSurface: active.onPicture } } : undefined;
   if (!used && message === null) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run with the first message
+  const { Snackbar } = require('./deferred_toolkit') as typeof import('./deferred_toolkit');
   return (
     <Snackbar
       key={message?.id}

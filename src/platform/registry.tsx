@@ -13,7 +13,8 @@ import type { ChangeNotifier, Listener } from './change_notifier';
  * - plain: made at first lookup, kept for the run;
  * - boundOnce: made at first lookup around the root login holder, kept for the run;
  * - rebuilt: replaced by a fresh instance each time the root login holder notifies;
- * - echo: kept, and re-notifies its own listeners each time the root login holder notifies.
+ * - echo: made at first lookup around the root login holder, kept, and re-notifies its own
+ *   listeners each time the root login holder notifies.
  */
 export type LifetimeKind = 'plain' | 'boundOnce' | 'rebuilt' | 'echo';
 
@@ -131,7 +132,7 @@ export class Registry {
 
   private make(state: SlotState): void {
     const isRoot = state.definition.type === this.rootType;
-    const needsRoot = state.definition.kind === 'boundOnce' || state.definition.kind === 'rebuilt';
+    const needsRoot = state.definition.kind !== 'plain';
     const root = needsRoot ? this.lookup(this.rootType) : undefined;
     const instance = state.definition.make(root as ChangeNotifier);
     instance.addListener(state.forward);

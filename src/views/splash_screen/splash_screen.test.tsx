@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/render_app';
 import { UNREACHABLE_BASE_URL } from '../../../test/http_server';
 import { Http } from '@/platform/http';
+import { lazyScreen } from '@/platform/lazy_screen';
 import { LoginProvider } from '@/providers/login_provider';
 import { SplashScreen } from './splash_screen';
 
@@ -71,4 +72,21 @@ test.each([
   const picture = screen.getByTestId('splash-logo');
   expect(picture.props.source).toBe(logo);
   expect(picture.parent?.parent).toHaveStyle({ backgroundColor: ground });
+});
+
+test('the next screen is fetched once the logo is drawn, not while start-up draws it', async () => {
+  const load = jest.fn(() => new Promise<never>(() => {}));
+  lazyScreen(load, { fetchAfterSplash: true });
+  await renderApp({ http, screens: { SplashScreen }, initial: [{ name: 'SplashScreen' }] });
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(load).not.toHaveBeenCalled();
+
+  // What the phone fires once the picture is decoded; it is on the display a frame later.
+  await act(async () => {
+    fireEvent(screen.getByTestId('splash-logo'), 'load');
+    jest.advanceTimersByTime(250);
+  });
+  expect(load).toHaveBeenCalledTimes(1);
 });

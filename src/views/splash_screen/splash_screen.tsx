@@ -4,11 +4,17 @@ import { useTheme } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
 import { themedStyles } from '@/theme';
+import { afterNextFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
+import { splashDrawn } from '@/platform/splash_drawn';
 import { LoginProvider } from '@/providers/login_provider';
 
 export const SPLASH_DELAY_MS = 2000;
+
+// The logo is on the display a frame after it has loaded; a logo that fails to load lets
+// the waiting work go too.
+const logoDone = () => void afterNextFrame().then(splashDrawn);
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const styles = useStyles();
@@ -47,6 +53,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         accessibilityRole="image"
         accessibilityLabel="Korvana"
         testID="splash-logo"
+        onLoad={logoDone}
+        onError={logoDone}
       />
     </View>
   );
