@@ -21,9 +21,11 @@ export function usePagerPlace(
     placed.current = true;
     scroll.current?.scrollTo({ x: page * width, animated: false });
   };
-  // Kept on its page at a new width (the phone turned).
+  // Kept on its page at a new width (the phone turned). Opened on a later page, it is put there
+  // before its first frame as well, where the pages' widths already let it scroll: a tap that
+  // closed the zoom view never lands on the first page drawn in its place.
   useLayoutEffect(() => {
-    if (placed.current) scroll.current?.scrollTo({ x: page * width, animated: false });
+    if (placed.current || page > 0) scroll.current?.scrollTo({ x: page * width, animated: false });
     // Only a new width moves it; a swipe has already put it where it is.
   }, [width]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { ScrollView } from 'react-native';
 
 import { renderApp, settle } from '../../../../test/render_app';
 import { testServer, type Reply } from '../../../../test/http_server';
@@ -569,10 +570,14 @@ describe('zoom', () => {
     expect(screen.getByTestId('menu-zoom')).toBeTruthy();
     expect(counter()).toBe('2/3');
 
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('menu-zoom')).toBeNull();
     expect(screen.getByTestId('menu-pager')).toBeTruthy();
     expect(counter()).toBe('2/3');
+    // On its page from its first frame, before its pages report their size.
+    expect(scrollTo).toHaveBeenCalledWith({ x: 412, animated: false });
     expect(app.stack()).toEqual(['BookingScreen', 'ViewMenu']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
