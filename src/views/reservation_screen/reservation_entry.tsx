@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
 import { themedStyles, useColors } from '@/theme';
@@ -39,7 +40,9 @@ export const ReservationEntry = memo(function ReservationEntry({
     <View style={cardStyles.card} testID={`reservation-${record.id ?? 'none'}`}>
       {/* The top row: the brand, the booking number and its status in the status colour. */}
       <View style={styles.top}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" testID="brand-mark" />
+        {/* The image library's view: the web renderer's own image measures its box once drawn,
+            a step every card would pay for. */}
+        <Image source={logo} style={styles.logo} contentFit="contain" testID="brand-mark" />
         <Text style={[entryText.muted, styles.number]}>{`#KRVN${record.id ?? '–'}`}</Text>
         <Text style={[styles.status, { color: statusColor }]}>{statusLabel}</Text>
       </View>
