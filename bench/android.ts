@@ -38,7 +38,7 @@ function main(): void {
     }
     const ratio = hbc.app! / hbc.blank!;
     console.log(
-      `Release bytecode: this app ${(hbc.app! / 1e6).toFixed(2)} MB, blank ${(hbc.blank! / 1e6).toFixed(2)} MB, ` +
+      `Release bytecode: this app ${(hbc.app! / 1e6).toFixed(2)} MB (${hbc.app!.toLocaleString('en')} bytes), blank ${(hbc.blank! / 1e6).toFixed(2)} MB, ` +
         `${ratio.toFixed(2)}× (guard ≤ ${(GUARD_BYTES / 1e6).toFixed(1)} MB: ${hbc.app! <= GUARD_BYTES ? 'held' : 'NOT held'})`,
     );
     console.log(`\nAndroid JavaScript by ${byFile ? 'file' : 'package'} (this app; blank app)`);
