@@ -41,8 +41,15 @@ export const ReservationEntry = memo(function ReservationEntry({
       {/* The top row: the brand, the booking number and its status in the status colour. */}
       <View style={styles.top}>
         {/* The image library's view: the web renderer's own image measures its box once drawn,
-            a step every card would pay for. */}
-        <Image source={logo} style={styles.logo} contentFit="contain" testID="brand-mark" />
+            a step every card would pay for. Decorative (an empty label, alt="" on the web): the
+            card's text says what it is. */}
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel=""
+          testID="brand-mark"
+        />
         <Text style={[entryText.muted, styles.number]}>{`#KRVN${record.id ?? '–'}`}</Text>
         <Text style={[styles.status, { color: statusColor }]}>{statusLabel}</Text>
       </View>
