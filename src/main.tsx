@@ -1,12 +1,22 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { AppShell } from './app_shell';
+import { afterNextFrame } from './platform/after_first_frame';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { STORE_FAILED_TEXT, useOpenedStore } from './platform/use_opened_store';
+import { coverSplash, onSplashLeft } from './platform/splash_cover';
+import { splashDrawn } from './platform/splash_drawn';
 import { themeFor } from './theme';
+import { SplashLook } from './views/splash_screen/splash_look';
 
-/** Shows the app once the preference store is open. */
+// A logo that reports neither loaded nor failed does not hold the app back for longer.
+const LOGO_WAIT_MS = 1000;
+
+/**
+ * The splash's picture first, drawn by itself; the app (its toolkit, navigation and screens) is
+ * loaded and drawn behind it once that picture is on the display and the store is open.
+ */
 export function Root({
   openStore = openPreferenceStore,
 }: {
@@ -15,22 +25,59 @@ export function Root({
   const opened = useOpenedStore(openStore);
   // Before the app's own theme: the phone's setting read here, as the app reads it.
   const theme = themeFor(useColorScheme());
-  const blank = [styles.blank, { backgroundColor: theme.app.palette.surface }];
-  if (opened.state === 'opening') return <View style={blank} />;
+  const [logoShown, setLogoShown] = useState(false);
+  const [covering, setCovering] = useState(true);
+  const shown = useRef(false);
+  const showLogo = () => {
+    if (shown.current) return;
+    shown.current = true;
+    splashDrawn();
+    coverSplash();
+    setLogoShown(true);
+  };
+  useEffect(() => {
+    const late = setTimeout(showLogo, LOGO_WAIT_MS);
+    const gone = onSplashLeft(() => setCovering(false));
+    return () => {
+      clearTimeout(late);
+      gone();
+    };
+  }, []);
+  const background = theme.app.palette.surface;
   if (opened.state === 'failed') {
     const { Text } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- run only on a failure
       require('./platform/deferred_toolkit') as typeof import('./platform/deferred_toolkit');
     return (
-      <View style={[blank, styles.centred]}>
+      <View style={[styles.blank, styles.centred, { backgroundColor: background }]}>
         <Text style={[styles.failure, { color: theme.colors.onSurface }]}>{STORE_FAILED_TEXT}</Text>
       </View>
     );
   }
-  return <AppShell store={opened.store} />;
+  let app = null;
+  if (opened.state === 'ready' && logoShown) {
+    const { AppShell } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- run once the logo shows
+      require('./app_shell') as typeof import('./app_shell');
+    app = <AppShell store={opened.store} />;
+  }
+  // The picture keeps its place in the tree as the app comes beneath it, so it is not drawn anew.
+  return (
+    <View style={[styles.blank, { backgroundColor: background }]}>
+      {app}
+      {covering ? (
+        <SplashLook
+          over
+          dark={theme.dark}
+          background={background}
+          onDrawn={() => void afterNextFrame().then(showLogo)}
+        />
+      ) : null}
+    </View>
+  );
 }
 
-/** Start-up: the toolkit first, then the store (inside `Root`), then the app. */
+/** Start-up: the splash's picture and the store (inside `Root`), then the app. */
 export function main(): void {
   registerRootComponent(Root);
 }

@@ -48,3 +48,20 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView, reload, goBack };
 });
+
+// Node's clearImmediate, handed a fake timer's handle (a tree drawn on fake timers taken down on
+// real ones: the status and navigation bars clear theirs on unmount), miscounts its own queue, and
+// from then on an awaited act in this worker can wait until some test times out.
+{
+  const clear = globalThis.clearImmediate;
+  globalThis.clearImmediate = ((handle?: NodeJS.Immediate) => {
+    if (handle != null && handle.constructor?.name !== 'Immediate') {
+      const message =
+        'clearImmediate was given a fake timer’s handle: take the tree down before jest.useRealTimers()';
+      // React gathers errors thrown on unmount into one without their messages.
+      console.error(message);
+      throw new Error(message);
+    }
+    clear(handle);
+  }) as typeof clearImmediate;
+}

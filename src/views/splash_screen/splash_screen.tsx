@@ -1,14 +1,16 @@
-import { useEffect, useRef } from 'react';
-import { Image, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
-import { themedStyles } from '@/theme';
+import { useColors } from '@/theme';
 import { afterNextFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
+import { splashCovered, splashLeft, splashShownFor } from '@/platform/splash_cover';
 import { splashDrawn } from '@/platform/splash_drawn';
 import { LoginProvider } from '@/providers/login_provider';
+import { SplashLook } from './splash_look';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -17,15 +19,19 @@ export const SPLASH_DELAY_MS = 2000;
 const logoDone = () => void afterNextFrame().then(splashDrawn);
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const styles = useStyles();
-  // The logo's lettering is dark: on the dark screen it is drawn light.
   const { dark } = useTheme();
+  const { palette } = useColors();
   const registry = useRegistry();
   const started = useRef(false);
+  // The start-up's own picture is over this screen: it draws the same screen without it.
+  const [covered] = useState(splashCovered);
+  useEffect(() => splashLeft, []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Two seconds from when the guest first saw the picture, drawn before this screen.
+    const wait = Math.max(0, SPLASH_DELAY_MS - splashShownFor());
     setTimeout(() => {
       void (async () => {
         const login = registry.lookup(LoginProvider);
@@ -37,36 +43,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         }
         navigation.replace(login.token !== null ? 'LocationScreen' : 'SignUpScreen');
       })();
-    }, SPLASH_DELAY_MS);
+    }, wait);
   }, [navigation, registry]);
 
-  return (
-    <View style={styles.screen}>
-      <Image
-        source={
-          dark
-            ? require('../../../assets/images/TM_KV_dark.png')
-            : require('../../../assets/images/TM_KV-removebg-preview.png')
-        }
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Korvana"
-        testID="splash-logo"
-        onLoad={logoDone}
-        onError={logoDone}
-      />
-    </View>
-  );
+  if (covered) return <View style={[styles.screen, { backgroundColor: palette.surface }]} />;
+  return <SplashLook dark={dark} background={palette.surface} onDrawn={logoDone} />;
 }
 
-/** The brand logo centred on an otherwise empty screen, white or dark with the scheme. */
-const useStyles = themedStyles(({ palette }) => ({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surface,
-  },
-  logo: { width: '70%', maxWidth: 420, aspectRatio: 2 },
-}));
+const styles = StyleSheet.create({ screen: { flex: 1 } });
