@@ -46,13 +46,20 @@ interface AppUnderTest {
   prebuilt?: boolean;
 }
 
-// Always from the current sources, so the sizes are never those of an older build.
+// Always from the current sources, so the sizes are never those of an older build. This app's
+// web page is built as `npm run build:web` builds it, its security policy filled in, so the
+// journeys can be run on dist/ after a bench.
 function expoExport(app: AppUnderTest, platform: string, outDir: string, extra: string[] = []) {
-  execFileSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', outDir, ...extra],
-    { cwd: app.root, stdio: 'ignore', env: { ...process.env, CI: '1' } },
-  );
+  const args = ['export', '--platform', platform, '--output-dir', outDir, ...extra];
+  const [command, commandArgs] =
+    app.root === root && platform === 'web'
+      ? [process.execPath, ['--import', 'tsx', join(root, 'scripts', 'web_page.ts'), ...args]]
+      : [join(root, 'node_modules', '.bin', 'expo'), args];
+  execFileSync(command, commandArgs, {
+    cwd: app.root,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
 }
 
 function median(values: number[]): number {
