@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   StyleSheet,
   useColorScheme,
@@ -86,28 +86,41 @@ describe('start-up', () => {
     expect(appDrawn()).toBe(true);
   });
 
-  test('the splash picture is drawn first; the app comes beneath it once the picture is on the display, and the picture goes with the splash screen', async () => {
+  test('the splash picture is drawn first; the app comes beneath it once the picture is on the display, and the picture goes once the splash screen beneath shows the same', async () => {
     render(<Root openStore={store} />);
     await act(async () => {});
-    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    const cover = within(screen.getByTestId('splash-cover'));
+    expect(cover.getByTestId('splash-logo')).toBeOnTheScreen();
     // Nothing of the app until the picture is shown, however long the store has been open.
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
     expect(appDrawn()).toBe(false);
 
-    fireEvent(screen.getByTestId('splash-logo'), 'load');
+    fireEvent(cover.getByTestId('splash-logo'), 'load');
     await act(async () => {
       jest.advanceTimersByTime(20);
     });
     expect(appDrawn()).toBe(true);
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
-    // One picture throughout: the splash screen beneath draws none of its own.
-    expect(screen.getAllByTestId('splash-logo')).toHaveLength(1);
+    // The splash screen draws its own picture beneath; a screen reader finds one of the two.
+    const logos = screen.getAllByTestId('splash-logo', { includeHiddenElements: true });
+    expect(logos).toHaveLength(2);
+    expect(screen.getAllByTestId('splash-logo')).toEqual([cover.getByTestId('splash-logo')]);
 
-    // Two seconds from when the picture was first shown, the next screen, and the picture goes.
+    // Once the picture beneath is on the display, the one over it goes; the screen stays.
+    const beneath = logos.find((logo) => logo !== cover.getByTestId('splash-logo'))!;
+    fireEvent(beneath, 'load');
     await act(async () => {
-      jest.advanceTimersByTime(1900);
+      jest.advanceTimersByTime(20);
+    });
+    expect(screen.queryByTestId('splash-cover')).toBeNull();
+    expect(screen.getAllByTestId('splash-logo')).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
+
+    // Two seconds from when the picture was first shown, the next screen.
+    await act(async () => {
+      jest.advanceTimersByTime(1860);
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
     await act(async () => {

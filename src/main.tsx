@@ -5,7 +5,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { afterNextFrame } from './platform/after_first_frame';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { STORE_FAILED_TEXT, useOpenedStore } from './platform/use_opened_store';
-import { coverSplash, onSplashLeft } from './platform/splash_cover';
+import { coverSplash, onSplashUncovered } from './platform/splash_cover';
 import { splashDrawn } from './platform/splash_drawn';
 import { themeFor } from './theme';
 import { SplashLook } from './views/splash_screen/splash_look';
@@ -37,7 +37,7 @@ export function Root({
   };
   useEffect(() => {
     const late = setTimeout(showLogo, LOGO_WAIT_MS);
-    const gone = onSplashLeft(() => setCovering(false));
+    const gone = onSplashUncovered(() => setCovering(false));
     return () => {
       clearTimeout(late);
       gone();
@@ -62,9 +62,19 @@ export function Root({
     app = <AppShell store={opened.store} />;
   }
   // The picture keeps its place in the tree as the app comes beneath it, so it is not drawn anew.
+  // Until it goes, the app beneath (the same picture, once drawn) is out of a screen reader's
+  // reach: one picture, read once.
   return (
     <View style={[styles.blank, { backgroundColor: background }]}>
-      {app}
+      {app ? (
+        <View
+          style={styles.blank}
+          importantForAccessibility={covering ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={covering}
+        >
+          {app}
+        </View>
+      ) : null}
       {covering ? (
         <SplashLook
           over

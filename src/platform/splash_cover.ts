@@ -1,32 +1,30 @@
 /**
  * The start-up draws the splash's picture by itself, before the app is loaded, and keeps it over
- * the app until the splash screen has gone, so the guest sees one picture throughout rather than
- * the app's first frames drawing beneath it.
+ * the app until the splash screen beneath has drawn the same picture, so the guest sees one
+ * picture throughout rather than the app's first frames drawing beneath it.
  */
-let covering = false;
-let coveredAt = 0;
+let coveredAt: number | null = null;
 const listeners = new Set<() => void>();
 
 /** Said by the start-up as it draws the app beneath its picture. */
 export function coverSplash(): void {
-  covering = true;
   coveredAt = Date.now();
 }
 
-/** Whether the splash screen is drawn beneath the start-up's picture (and so draws none). */
-export const splashCovered = (): boolean => covering;
-
 /** How long the guest has already seen the start-up's picture (none when it is not up). */
-export const splashShownFor = (): number => (covering ? Date.now() - coveredAt : 0);
+export const splashShownFor = (): number => (coveredAt === null ? 0 : Date.now() - coveredAt);
 
-/** Said by the splash screen as it goes; the picture over it goes with it. */
-export function splashLeft(): void {
-  if (!covering) return;
-  covering = false;
+/**
+ * Said by the splash screen once its own picture is on the display, and as it goes: the one over
+ * it is not needed then.
+ */
+export function uncoverSplash(): void {
+  if (coveredAt === null) return;
+  coveredAt = null;
   for (const listener of [...listeners]) listener();
 }
 
-export function onSplashLeft(listener: () => void): () => void {
+export function onSplashUncovered(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

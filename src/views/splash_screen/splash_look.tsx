@@ -22,7 +22,10 @@ export function SplashLook({
   over?: boolean;
 }) {
   return (
-    <View style={[styles.screen, over && StyleSheet.absoluteFill, { backgroundColor: background }]}>
+    <View
+      style={[styles.screen, over && StyleSheet.absoluteFill, { backgroundColor: background }]}
+      testID={over ? 'splash-cover' : undefined}
+    >
       <Image
         source={dark ? LOGO_ON_DARK : LOGO}
         style={styles.logo}

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
@@ -7,7 +6,7 @@ import { useColors } from '@/theme';
 import { afterNextFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
-import { splashCovered, splashLeft, splashShownFor } from '@/platform/splash_cover';
+import { splashShownFor, uncoverSplash } from '@/platform/splash_cover';
 import { splashDrawn } from '@/platform/splash_drawn';
 import { LoginProvider } from '@/providers/login_provider';
 import { SplashLook } from './splash_look';
@@ -15,17 +14,20 @@ import { SplashLook } from './splash_look';
 export const SPLASH_DELAY_MS = 2000;
 
 // The logo is on the display a frame after it has loaded; a logo that fails to load lets
-// the waiting work go too.
-const logoDone = () => void afterNextFrame().then(splashDrawn);
+// the waiting work go too. The start-up's own picture over this screen is then the same as
+// what lies beneath it, and goes.
+const logoDone = () =>
+  void afterNextFrame().then(() => {
+    splashDrawn();
+    uncoverSplash();
+  });
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { dark } = useTheme();
   const { palette } = useColors();
   const registry = useRegistry();
   const started = useRef(false);
-  // The start-up's own picture is over this screen: it draws the same screen without it.
-  const [covered] = useState(splashCovered);
-  useEffect(() => splashLeft, []);
+  useEffect(() => uncoverSplash, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -46,8 +48,5 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     }, wait);
   }, [navigation, registry]);
 
-  if (covered) return <View style={[styles.screen, { backgroundColor: palette.surface }]} />;
   return <SplashLook dark={dark} background={palette.surface} onDrawn={logoDone} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
