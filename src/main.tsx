@@ -69,6 +69,9 @@ export function Root({
       {app ? (
         <View
           style={styles.blank}
+          // A view of its own throughout: flattened away once uncovered, it would move the whole
+          // app to a new parent on the phone.
+          collapsable={false}
           importantForAccessibility={covering ? 'no-hide-descendants' : 'auto'}
           aria-hidden={covering}
         >

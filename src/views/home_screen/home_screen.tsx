@@ -89,7 +89,10 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     <View style={styles.screen}>
       <View
         style={styles.screen}
-        // Out of a screen reader's reach while the menu's window is over it.
+        // Out of a screen reader's reach while the menu's window is over it. A view of its own
+        // throughout: flattened away while the menu is shut, it would move the whole screen to a
+        // new parent on the phone each time the menu opens.
+        collapsable={false}
         importantForAccessibility={menuOpen ? 'no-hide-descendants' : 'auto'}
         aria-hidden={menuOpen}
       >
