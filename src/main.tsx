@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { afterNextFrame } from './platform/after_first_frame';
 import { openPreferenceStore, type PreferenceStore } from './platform/preference_store';
 import { STORE_FAILED_TEXT, useOpenedStore } from './platform/use_opened_store';
 import { coverSplash, onSplashUncovered } from './platform/splash_cover';
@@ -79,12 +78,7 @@ export function Root({
         </View>
       ) : null}
       {covering ? (
-        <SplashLook
-          over
-          dark={theme.dark}
-          background={background}
-          onDrawn={() => void afterNextFrame().then(showLogo)}
-        />
+        <SplashLook over dark={theme.dark} background={background} onDrawn={showLogo} />
       ) : null}
     </View>
   );

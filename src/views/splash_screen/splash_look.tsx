@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '@/platform/after_first_frame';
+
 const LOGO = require('../../../assets/images/TM_KV-removebg-preview.png');
 // The logo's lettering is dark: on the dark screen it is drawn light.
 const LOGO_ON_DARK = require('../../../assets/images/TM_KV_dark.png');
@@ -16,11 +18,12 @@ export function SplashLook({
 }: {
   dark: boolean;
   background: string;
-  /** The logo has loaded, or failed to. */
+  /** The logo is on the display, a frame after it has loaded; or it failed to load. */
   onDrawn: () => void;
   /** Over the whole app rather than in a screen's place. */
   over?: boolean;
 }) {
+  const drawn = () => void afterNextFrame().then(onDrawn);
   return (
     <View
       style={[styles.screen, over && StyleSheet.absoluteFill, { backgroundColor: background }]}
@@ -35,8 +38,8 @@ export function SplashLook({
         accessibilityRole="image"
         accessibilityLabel="Korvana"
         testID="splash-logo"
-        onLoad={onDrawn}
-        onError={onDrawn}
+        onLoad={drawn}
+        onError={drawn}
       />
     </View>
   );

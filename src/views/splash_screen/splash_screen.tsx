@@ -3,7 +3,6 @@ import { useTheme } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
 import { useColors } from '@/theme';
-import { afterNextFrame } from '@/platform/after_first_frame';
 import { describeError, log } from '@/platform/log';
 import { useRegistry } from '@/platform/registry';
 import { splashShownFor, uncoverSplash } from '@/platform/splash_cover';
@@ -13,14 +12,12 @@ import { SplashLook } from './splash_look';
 
 export const SPLASH_DELAY_MS = 2000;
 
-// The logo is on the display a frame after it has loaded; a logo that fails to load lets
-// the waiting work go too. The start-up's own picture over this screen is then the same as
-// what lies beneath it, and goes.
-const logoDone = () =>
-  void afterNextFrame().then(() => {
-    splashDrawn();
-    uncoverSplash();
-  });
+// Once the logo is on the display (or has failed to load) the waiting work may go, and the
+// start-up's own picture over this screen is the same as what lies beneath it, and goes.
+const logoDone = () => {
+  splashDrawn();
+  uncoverSplash();
+};
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { dark } = useTheme();
