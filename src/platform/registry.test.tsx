@@ -9,6 +9,7 @@ import {
   slot,
   useRead,
   useWatch,
+  useWatchValue,
   type LifetimeKind,
 } from './registry';
 
@@ -157,5 +158,32 @@ describe('screens', () => {
 
     act(() => registry.lookup(Plain).bump());
     expect(screen.getByTestId('reading')).toHaveTextContent('0');
+  });
+
+  test('a screen watching one value redraws when it changes and on replacement, not otherwise', () => {
+    const registry = build();
+    let draws = 0;
+    function Parity() {
+      const even = useWatchValue(Rebuilt, (holder) => holder.value % 2 === 0);
+      draws += 1;
+      return <Text testID="parity">{even ? 'even' : 'odd'}</Text>;
+    }
+    render(
+      <RegistryProvider registry={registry}>
+        <Parity />
+      </RegistryProvider>,
+    );
+    const first = registry.lookup(Rebuilt);
+    act(() => first.bump());
+    expect(screen.getByTestId('parity')).toHaveTextContent('odd');
+    const drawn = draws;
+    // Notified with the value it reads unchanged.
+    act(() => first.notifyListeners());
+    expect(draws).toBe(drawn);
+
+    // A new holder in its place starts even again.
+    act(() => registry.lookup(Root).notifyListeners());
+    expect(registry.lookup(Rebuilt)).not.toBe(first);
+    expect(screen.getByTestId('parity')).toHaveTextContent('even');
   });
 });

@@ -198,6 +198,20 @@ export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   return registry.lookup(type);
 }
 
+/** One value of the current holder; the caller redraws when that value changes. */
+export function useWatchValue<T extends ChangeNotifier, V>(
+  type: HolderType<T>,
+  select: (holder: T) => V,
+): V {
+  const registry = useRegistry();
+  const subscribe = useCallback(
+    (listener: Listener) => registry.watch(type, listener),
+    [registry, type],
+  );
+  const read = () => select(registry.lookup(type));
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** The current holder, read once: no redraw follows its notifications. */
 export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useRegistry().lookup(type);

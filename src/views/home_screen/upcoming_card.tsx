@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useWatch } from '@/platform/registry';
+import { useWatch, useWatchValue } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 import { LocationProvider } from '@/providers/location_provider';
 import { themedStyles, useColors } from '@/theme';
@@ -92,10 +92,11 @@ export interface NextBookingBlockProps {
 
 /**
  * The guest's nearest upcoming reservation from the held list (or the one kept on the device),
- * in the upcoming block. Watches the list itself, so a new list redraws the block alone.
+ * in the upcoming block. Watches the list itself, so a new list redraws the block alone, and a
+ * fetch starting or ending does not.
  */
 export function NextBookingBlock({ cityName, cityId, ...actions }: NextBookingBlockProps) {
-  const { userOrders } = useWatch(GetUserProvider);
+  const userOrders = useWatchValue(GetUserProvider, (holder) => holder.userOrders);
   const location = useWatch(LocationProvider);
   const next = nextBooking(userOrders, new Date());
   if (next === null) return null;

@@ -35,6 +35,11 @@ function lookOf(size: number, color: string): TextStyle {
  * is loaded the set's own icon stands in, as it waits for the font.
  */
 export function EntryIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
+  return entryIcon(name, size, color);
+}
+
+/** The icon as an element made in place, for the lines of a card that draw several. */
+export function entryIcon(name: IconName, size: number, color: string) {
   if (!isLoaded(FONT)) return <MaterialCommunityIcons name={name} size={size} color={color} />;
   const glyph = glyphs[name] ?? '?';
   return (

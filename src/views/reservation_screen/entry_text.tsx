@@ -1,23 +1,15 @@
-import {
-  I18nManager,
-  Text as NativeText,
-  StyleSheet,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { I18nManager, StyleSheet, type TextStyle } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import { themedStyles } from '@/theme';
 
-// The toolkit's text style, worked out once per theme: its own text component costs every line
-// of every card an effect, which a long list pays for on each screenful.
+// The toolkit's text style, worked out once per theme and read once per card: its own text
+// component costs every line of every card an effect, and a component per line a step more.
 const textStyles = new WeakMap<MD3Theme, TextStyle>();
 
-export function Text({ style, ...rest }: TextProps) {
-  const theme = useTheme();
+function baseOf(theme: MD3Theme): TextStyle {
   let base = textStyles.get(theme);
   if (base === undefined) {
-    // Compiled once, as a style sheet's are, rather than worked out again for every line.
     base = StyleSheet.create({
       base: {
         textAlign: 'left',
@@ -28,10 +20,15 @@ export function Text({ style, ...rest }: TextProps) {
     }).base;
     textStyles.set(theme, base);
   }
-  return <NativeText {...rest} style={[base, style]} />;
+  return base;
 }
 
-export const useEntryText = themedStyles(({ accountColors }) => ({
+const useMuted = themedStyles(({ accountColors }) => ({
   // A solid grey with AA contrast on the card: black at half opacity reads at 3.9:1.
   muted: { color: accountColors.muted },
 }));
+
+/** The card's text styles: `base` under every line, `muted` for its grey ones. */
+export function useEntryText(): { base: TextStyle; muted: TextStyle } {
+  return { base: baseOf(useTheme()), muted: useMuted().muted };
+}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
 import { themedStyles, useColors } from '@/theme';
@@ -7,7 +7,7 @@ import { FoodMark, type IconName } from '@/views/widgets/food_mark';
 import { SwipeTabs, type SwipeTab } from '@/views/widgets/swipe_tabs';
 import { shown } from './entry_counts';
 import { CalendarAction, EntryAction } from './entry_actions';
-import { Text } from './entry_text';
+import { useEntryText } from './entry_text';
 import { ReservationEntry } from './reservation_entry';
 import { ReservationList } from './reservation_list';
 import { useSlice, type Slices } from './use_slice';
@@ -142,11 +142,12 @@ function PartyLines({ record }: { record: Result }) {
 
 function PartyLine(props: { label: string; color: string; icon: IconName; count: string | null }) {
   const styles = useStyles();
+  const { base } = useEntryText();
   return (
     <View style={styles.catRow}>
       <FoodMark color={props.color} size={18} icon={props.icon} />
-      <Text style={[styles.catLabel, { color: props.color }]}>{props.label}</Text>
-      <Text style={styles.catCount}>{` x ${shown(props.count)}`}</Text>
+      <Text style={[base, styles.catLabel, { color: props.color }]}>{props.label}</Text>
+      <Text style={[base, styles.catCount]}>{` x ${shown(props.count)}`}</Text>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { Image } from 'expo-image';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Result } from '@/models/get_user_model';
 import { themedStyles, useColors } from '@/theme';
 import { useBrandLogo } from '@/views/widgets/scheme_artwork';
 import { adultsOf, shown } from './entry_counts';
-import { EntryIcon } from './entry_icon';
-import { Text, useEntryText } from './entry_text';
+import { entryIcon } from './entry_icon';
+import { useEntryText } from './entry_text';
 import { useExpand } from './use_expand';
 import { formatServiceDate } from './widgets/date_format';
 
@@ -36,6 +36,7 @@ export const ReservationEntry = memo(function ReservationEntry({
   const entryText = useEntryText();
   const { palette } = useColors();
   const logo = useBrandLogo();
+  const number = `#KRVN${record.id ?? '–'}`;
   return (
     <View style={cardStyles.card} testID={`reservation-${record.id ?? 'none'}`}>
       {/* The top row: the brand, the booking number and its status in the status colour. */}
@@ -50,20 +51,19 @@ export const ReservationEntry = memo(function ReservationEntry({
           accessibilityLabel=""
           testID="brand-mark"
         />
-        <Text style={[entryText.muted, styles.number]}>{`#KRVN${record.id ?? '–'}`}</Text>
-        <Text style={[styles.status, { color: statusColor }]}>{statusLabel}</Text>
+        <Text style={[entryText.base, entryText.muted, styles.number]}>{number}</Text>
+        <Text style={[entryText.base, styles.status, { color: statusColor }]}>{statusLabel}</Text>
       </View>
       <View style={styles.second}>
-        <Text style={styles.when}>
+        <Text style={[entryText.base, styles.when]}>
           {`${formatServiceDate(record.date)}\n${record.timeSlot ?? ''}`}
         </Text>
         {/* One line of text with the icons inside it: it wraps at large text like any line. */}
-        <Text style={styles.party}>
-          <EntryIcon name="account-group" size={18} color={palette.text} />{' '}
-          <Text>{`Adult: ${adultsOf(record)}`}</Text>
+        <Text style={[entryText.base, styles.party]}>
+          {entryIcon('account-group', 18, palette.text)} {`Adult: ${adultsOf(record)}`}
           {'   '}
-          <EntryIcon name="emoticon-happy-outline" size={18} color={palette.text} />{' '}
-          <Text>{`Child: ${shown(record.totalKids)}`}</Text>
+          {entryIcon('emoticon-happy-outline', 18, palette.text)}{' '}
+          {`Child: ${shown(record.totalKids)}`}
         </Text>
       </View>
       <Expandable render={() => expansion(record)} />
@@ -88,12 +88,8 @@ function Expandable({ render }: { render: () => ReactNode }) {
         accessibilityState={{ expanded: open }}
         style={styles.expansionTitle}
       >
-        <Text style={entryText.muted}>Korvana</Text>
-        <EntryIcon
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={22}
-          color={palette.outlineStrong}
-        />
+        <Text style={[entryText.base, entryText.muted]}>Korvana</Text>
+        {entryIcon(open ? 'chevron-up' : 'chevron-down', 22, palette.outlineStrong)}
       </Pressable>
       {mounted ? (
         <Animated.View

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testServer } from '../../../test/http_server';
@@ -129,4 +129,109 @@ test.each([
   view.rerender(draw(after));
   expect(screen.getByText('#3 open')).toBeTruthy();
   expect(screen.getByText('#1 closed')).toBeTruthy();
+});
+
+describe('drawing ahead', () => {
+  const ENTRY = 100;
+  const SHOWN = 700;
+  // A list of short entries, laid out as the platform lays them out: how many are drawn.
+  async function atRest() {
+    const registry = createRootRegistry({
+      http: server.http(),
+      store: createMemoryPreferenceStore(),
+    });
+    const records = Array.from({ length: 100 }, (_, i) => new Result({ id: i + 1, status: '0' }));
+    registry.lookup(GetUserProvider).userOrders = records;
+    const drawn = new Set<number>();
+    function Entry({ record }: { record: Result }) {
+      drawn.add(record.id!);
+      return <Text>{`#${record.id}`}</Text>;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RegistryProvider registry={registry}>
+          <ReservationList
+            records={records}
+            emptyText="None"
+            testID="list"
+            renderEntry={(record) => <Entry record={record} />}
+          />
+        </RegistryProvider>
+      </SafeAreaProvider>,
+    );
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const settle = async () => {
+      for (let step = 0; step < 12; step++) {
+        type Cell = {
+          props: {
+            cellKey: string;
+            index: number;
+            onCellLayout?: (event: object, cellKey: string, index: number) => void;
+          };
+        };
+        for (const cell of screen.UNSAFE_root.findAll((node: Cell) => !!node.props.onCellLayout)) {
+          const { cellKey, index, onCellLayout } = (cell as Cell).props;
+          const layout = { x: 0, y: index * ENTRY, width: 412, height: ENTRY };
+          act(() => onCellLayout!({ nativeEvent: { layout } }, cellKey, index));
+        }
+        await act(() => new Promise((done) => setTimeout(done, 60)));
+      }
+    };
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: SHOWN } },
+    });
+    fireEvent(list, 'contentSizeChange', 412, records.length * ENTRY);
+    await settle();
+    return { drawn, list, settle };
+  }
+  type Drawn = Awaited<ReturnType<typeof atRest>>;
+  const inView = SHOWN / ENTRY;
+
+  test('at rest the list draws the entries in view and few more', async () => {
+    const { drawn } = await atRest();
+    expect(drawn.size).toBeGreaterThanOrEqual(inView);
+    expect(drawn.size).toBeLessThan(inView + 3);
+  });
+
+  test.each([
+    ['a finger moving on it', (list: Drawn['list']) => fireEvent(list, 'touchMove', {})],
+    [
+      'a scroll',
+      (list: Drawn['list']) =>
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 10 },
+            contentSize: { width: 412, height: 100 * ENTRY },
+            layoutMeasurement: { width: 412, height: SHOWN },
+          },
+        }),
+    ],
+  ])('%s draws the next two screens before it has moved far', async (_, move) => {
+    const { drawn, list, settle } = await atRest();
+    move(list);
+    await settle();
+    expect(drawn.size).toBeGreaterThanOrEqual(3 * inView);
+  });
+
+  test('a tap on an entry draws nothing more', async () => {
+    const { drawn, list, settle } = await atRest();
+    const before = drawn.size;
+    fireEvent(list, 'touchStart', {});
+    fireEvent(list, 'touchEnd', {});
+    await settle();
+    expect(drawn.size).toBe(before);
+  });
+
+  test('with a screen reader on, the next screen is drawn at rest', async () => {
+    const { drawn, settle } = await atRest();
+    // The platform tells of the reader through the event the list subscribed to.
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (on: boolean) => void,
+    ][];
+    const told = calls.find(([event]) => event === 'screenReaderChanged')![1];
+    act(() => told(true));
+    await settle();
+    expect(drawn.size).toBeGreaterThanOrEqual(2 * inView);
+  });
 });

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type CellRendererProps,
   RefreshControl,
@@ -16,24 +17,29 @@ import {
   type ListRenderItemInfo,
   type ViewProps,
 } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Result } from '@/models/get_user_model';
+import { useReaderWalksLists } from '@/platform/reader_walks_lists';
 import { useRegistry, useWatch } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
-import { themedStyles } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
-// A tall phone's screenful of closed entries under the bars (five and part of a sixth), and no
-// more: the first frame waits for all of them, and the rest follow in the steps after it.
+// A tall phone's screenful of closed entries under the bars, and no more: the first frame waits
+// for all of them.
 const FIRST_DRAW = 6;
 // Entries drawn in one step, each step a task of its own: two at a time keep each step short on
 // a slow phone, where a screenful at once stalls the scrolling.
 const BATCH = 2;
-// Screens kept drawn (the default is ten either side). At rest, the one in view and one either
-// side: opening the list draws no more than the next screenful. Once the guest scrolls, two either
-// side: fewer leaves a fast fling waiting at the end of what is drawn.
-const WINDOW_AT_REST = 3;
+// Screens kept drawn (the default is ten either side). At rest, the one in view alone: opening
+// the list draws what the guest sees and nothing the guest may never scroll to. A finger moving
+// on the list, or the list moving, draws two screens either side, before the list has moved
+// far: fewer leaves a fast fling waiting at the end of what is drawn. With a screen reader that
+// steps through the entries, one screen either side at rest, so that it always has a drawn
+// entry to step on to.
+const WINDOW_AT_REST = 1;
+const WINDOW_FOR_READER = 3;
 const WINDOW_MOVING = 5;
 // Reading the position every frame, the entries coming into view are drawn a few at a time
 // rather than a screenful at once.
@@ -55,6 +61,7 @@ export interface ReservationListProps {
  */
 export function ReservationList({ records, emptyText, renderEntry, testID }: ReservationListProps) {
   const styles = useStyles();
+  const { accent } = useColors();
   const registry = useRegistry();
   const orders = useWatch(GetUserProvider);
   // A retry, a pull on the list, or on an empty tab, asks the service again.
@@ -63,9 +70,11 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
     [registry],
   );
 
+  // The platform's own spinner: it turns by itself on the phone as in the browser, where the
+  // toolkit's would turn by a script step every frame.
   const loading = (
     <View style={styles.centre} testID={`${testID}-loading`}>
-      <ActivityIndicator size="large" accessibilityLabel="Loading reservations" />
+      <ActivityIndicator size="large" color={accent} accessibilityLabel="Loading reservations" />
     </View>
   );
   // Nothing held and not failed: the fetch is about to start behind the first frame.
@@ -129,10 +138,14 @@ const Entries = memo(function Entries({
     ({ item }: ListRenderItemInfo<Result>) => renderEntry(item),
     [renderEntry],
   );
+  const reader = useReaderWalksLists();
   const [moved, setMoved] = useState(false);
+  // A tap moves nothing: only a finger that moves, or a scroll, draws ahead.
+  const wake = moved ? undefined : () => setMoved(true);
   return (
     <FlatList
-      onScroll={moved ? undefined : () => setMoved(true)}
+      onScroll={wake}
+      onTouchMove={wake}
       refreshing={false}
       onRefresh={onRefresh}
       data={records}
@@ -142,7 +155,7 @@ const Entries = memo(function Entries({
       contentContainerStyle={[styles.content, { paddingBottom: 88 + insets.bottom }]}
       initialNumToRender={FIRST_DRAW}
       maxToRenderPerBatch={BATCH}
-      windowSize={moved ? WINDOW_MOVING : WINDOW_AT_REST}
+      windowSize={moved ? WINDOW_MOVING : reader ? WINDOW_FOR_READER : WINDOW_AT_REST}
       scrollEventThrottle={SCROLL_READ_MS}
       CellRendererComponent={Cell}
     />

@@ -96,8 +96,8 @@ test('an entry shows its number, status, date and time, adults and children', as
   expect(entry.getByText('#KRVN42')).toBeTruthy();
   expect(entry.getByText('Upcoming')).toBeTruthy();
   expect(entry.getByText('25-12-2024\n7:30 PM')).toBeTruthy();
-  expect(entry.getByText('Adult: 3')).toBeTruthy();
-  expect(entry.getByText('Child: 1')).toBeTruthy();
+  // One line of text with its icons: the adults, a gap, the children.
+  expect(entry.getByText(/Adult: 3 .* Child: 1$/)).toBeTruthy();
 });
 
 test.each<[string, object, string]>([
@@ -109,7 +109,9 @@ test.each<[string, object, string]>([
   server.on(ORDERS, answer(record(1, '0', counts)));
   await openHistory();
   await loaded();
-  expect(within(screen.getByTestId('reservation-1')).getByText(text)).toBeTruthy();
+  expect(
+    within(screen.getByTestId('reservation-1')).getByText(text, { exact: false }),
+  ).toBeTruthy();
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import type { Result } from '@/models/get_user_model';
-import { useWatch } from '@/platform/registry';
+import { useWatchValue } from '@/platform/registry';
 import { GetUserProvider } from '@/providers/get_user_provider';
 
 export interface Slices {
@@ -33,10 +33,12 @@ export function slices(orders: readonly Result[] | null): Slices {
   return found;
 }
 
+const ordersOf = (holder: GetUserProvider) => holder.userOrders;
+
 /**
  * One tab's slice of the held list. Read by the tab itself, so a new list redraws the tabs
- * alone and not the screen's bars around them.
+ * alone and not the screen's bars around them; a fetch starting or ending redraws neither.
  */
 export function useSlice(status: keyof Slices): readonly Result[] {
-  return slices(useWatch(GetUserProvider).userOrders)[status];
+  return slices(useWatchValue(GetUserProvider, ordersOf))[status];
 }

@@ -6,7 +6,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SwipeTabs, type SwipeTab } from './swipe_tabs';
 
@@ -169,4 +169,44 @@ test('the highlight follows the pages on the native driver: JavaScript only pick
   expect(blockX()).toEqual(before);
   scrollTo(WIDTH);
   expect(selected()).toEqual(['Beta']);
+});
+
+test.each<[string, [number, number, number, number][], boolean]>([
+  // The row's share is 133.33: the browser reports whole pixels.
+  [
+    'where the row drew them, to the pixel',
+    [
+      [0, 0, 133, 48],
+      [133, 0, 134, 48],
+      [267, 0, 133, 48],
+    ],
+    false,
+  ],
+  [
+    'with the last on a second line',
+    [
+      [0, 0, 200, 48],
+      [200, 0, 200, 48],
+      [0, 48, 400, 48],
+    ],
+    true,
+  ],
+])('tabs laid out %s: the highlight is remade only for a new place', (_, spans, remade) => {
+  open();
+  // The row measures its width (the event reaches it from the block inside it).
+  fireEvent(screen.getByTestId('tabs-block'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 96 } },
+  });
+  // On the phone each new interpolation is a native node the highlight is moved on to.
+  const interpolate = jest.spyOn(Animated.Value.prototype, 'interpolate');
+  screen.getAllByRole('tab').forEach((tab, i) => {
+    const [x, y, width, height] = spans[i]!;
+    fireEvent(tab, 'layout', { nativeEvent: { layout: { x, y, width, height } } });
+  });
+  expect(interpolate.mock.calls.length > 0).toBe(remade);
+  interpolate.mockRestore();
+  // The selected tab's block takes its measured size.
+  fireEvent.press(screen.getByRole('tab', { name: 'Gamma' }));
+  const block = StyleSheet.flatten(screen.getByTestId('tabs-block').props.style);
+  expect(block.width).toBeCloseTo(spans[2]![2] - 8, 0);
 });

@@ -97,8 +97,10 @@ export const TabRow = memo(function TabRow({
   const measureTab = (i: number) => (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
     setSpans((was) => {
-      const old = was[i];
-      if (old?.x === x && old.y === y && old.width === width && old.height === height) return was;
+      // Measured where it was already drawn: the row stays as it is.
+      const old = was[i] ?? spanAt(was, share, i);
+      if (near(old.x, x) && near(old.y, y) && near(old.width, width) && near(old.height, height))
+        return was;
       const next = [...was];
       next[i] = { x, y, width, height };
       return next;
@@ -146,6 +148,9 @@ export const TabRow = memo(function TabRow({
     </View>
   );
 });
+
+// Within a pixel: a share is a fraction, which the browser reports in whole pixels.
+const near = (a: number, b: number) => Math.abs(a - b) < 1;
 
 /** Tab i as measured, or its equal share of the row until it has been. */
 function spanAt(spans: readonly (Span | undefined)[], share: number, i: number): Span {
