@@ -183,13 +183,15 @@ export function useRegistry(): Registry {
   return registry;
 }
 
+// The same while the registry and the type are: a new one would subscribe again at each redraw.
+function useSubscribe(registry: Registry, type: HolderType) {
+  return useCallback((listener: Listener) => registry.watch(type, listener), [registry, type]);
+}
+
 /** The current holder; the caller redraws after each of its notifications and on replacement. */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   const registry = useRegistry();
-  const subscribe = useCallback(
-    (listener: Listener) => registry.watch(type, listener),
-    [registry, type],
-  );
+  const subscribe = useSubscribe(registry, type);
   const getVersion = useCallback(() => {
     registry.lookup(type);
     return registry.version(type);
@@ -204,10 +206,7 @@ export function useWatchValue<T extends ChangeNotifier, V>(
   select: (holder: T) => V,
 ): V {
   const registry = useRegistry();
-  const subscribe = useCallback(
-    (listener: Listener) => registry.watch(type, listener),
-    [registry, type],
-  );
+  const subscribe = useSubscribe(registry, type);
   const read = () => select(registry.lookup(type));
   return useSyncExternalStore(subscribe, read, read);
 }

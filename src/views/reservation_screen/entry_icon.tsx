@@ -32,13 +32,9 @@ function lookOf(size: number, color: string): TextStyle {
 /**
  * An icon of a card, drawn as the icon set draws it (its glyph in the icon font) without the
  * set's two components around each one: a long list draws several on every card. Until the font
- * is loaded the set's own icon stands in, as it waits for the font.
+ * is loaded the set's own icon stands in, as it waits for the font. Made in place, with no
+ * component of its own.
  */
-export function EntryIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return entryIcon(name, size, color);
-}
-
-/** The icon as an element made in place, for the lines of a card that draw several. */
 export function entryIcon(name: IconName, size: number, color: string) {
   if (!isLoaded(FONT)) return <MaterialCommunityIcons name={name} size={size} color={color} />;
   const glyph = glyphs[name] ?? '?';

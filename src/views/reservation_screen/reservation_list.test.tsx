@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { AccessibilityInfo, Pressable, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,13 +20,46 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-test('entries already drawn are not drawn again when the list draws more of them', async () => {
+/** A list of `count` upcoming records, each drawn by `renderEntry`, under the app's providers. */
+function drawList(count: number, renderEntry: (record: Result) => ReactElement) {
   const registry = createRootRegistry({
     http: server.http(),
     store: createMemoryPreferenceStore(),
   });
-  const records = Array.from({ length: 200 }, (_, i) => new Result({ id: i + 1, status: '0' }));
+  const records = Array.from({ length: count }, (_, i) => new Result({ id: i + 1, status: '0' }));
   registry.lookup(GetUserProvider).userOrders = records;
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RegistryProvider registry={registry}>
+        <ReservationList
+          records={records}
+          emptyText="None"
+          testID="list"
+          renderEntry={renderEntry}
+        />
+      </RegistryProvider>
+    </SafeAreaProvider>,
+  );
+  return { records, list: screen.UNSAFE_getByType(ScrollView) };
+}
+
+/** Each drawn cell reports its height, as the platform does after drawing it. */
+function measureCells(height: number) {
+  type Cell = {
+    props: {
+      cellKey: string;
+      index: number;
+      onCellLayout?: (event: object, cellKey: string, index: number) => void;
+    };
+  };
+  for (const cell of screen.UNSAFE_root.findAll((node: Cell) => !!node.props.onCellLayout)) {
+    const { cellKey, index, onCellLayout } = (cell as Cell).props;
+    const layout = { x: 0, y: index * height, width: 412, height };
+    act(() => onCellLayout!({ nativeEvent: { layout } }, cellKey, index));
+  }
+}
+
+test('entries already drawn are not drawn again when the list draws more of them', async () => {
   // Deliberately not memoised: it is drawn again whenever its cell is. A cell that leaves the
   // window and comes back is drawn anew, which is not a redraw.
   const drawn = new Set<number>();
@@ -38,39 +71,13 @@ test('entries already drawn are not drawn again when the list draws more of them
     drawn.add(record.id!);
     return <Text>{`#${record.id}`}</Text>;
   }
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <RegistryProvider registry={registry}>
-        <ReservationList
-          records={records}
-          emptyText="None"
-          testID="list"
-          renderEntry={(record) => <Probe record={record} />}
-        />
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
+  const { records, list } = drawList(200, (record) => <Probe record={record} />);
   const first = drawn.size;
   expect(first).toBeGreaterThan(0);
 
-  const list = screen.UNSAFE_getByType(ScrollView);
   const wait = () => act(() => new Promise((done) => setTimeout(done, 150)));
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
-  // Each drawn cell reports its height, as the platform does after drawing it.
-  const measure = () => {
-    type Cell = {
-      props: {
-        cellKey: string;
-        index: number;
-        onCellLayout?: (event: object, cellKey: string, index: number) => void;
-      };
-    };
-    for (const cell of screen.UNSAFE_root.findAll((node: Cell) => !!node.props.onCellLayout)) {
-      const { cellKey, index, onCellLayout } = (cell as Cell).props;
-      const layout = { x: 0, y: index * CARD, width: 412, height: CARD };
-      act(() => onCellLayout!({ nativeEvent: { layout } }, cellKey, index));
-    }
-  };
+  const measure = () => measureCells(CARD);
   fireEvent(list, 'contentSizeChange', 412, records.length * CARD);
   measure();
   await wait();
@@ -136,44 +143,15 @@ describe('drawing ahead', () => {
   const SHOWN = 700;
   // A list of short entries, laid out as the platform lays them out: how many are drawn.
   async function atRest() {
-    const registry = createRootRegistry({
-      http: server.http(),
-      store: createMemoryPreferenceStore(),
-    });
-    const records = Array.from({ length: 100 }, (_, i) => new Result({ id: i + 1, status: '0' }));
-    registry.lookup(GetUserProvider).userOrders = records;
     const drawn = new Set<number>();
     function Entry({ record }: { record: Result }) {
       drawn.add(record.id!);
       return <Text>{`#${record.id}`}</Text>;
     }
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RegistryProvider registry={registry}>
-          <ReservationList
-            records={records}
-            emptyText="None"
-            testID="list"
-            renderEntry={(record) => <Entry record={record} />}
-          />
-        </RegistryProvider>
-      </SafeAreaProvider>,
-    );
-    const list = screen.UNSAFE_getByType(ScrollView);
+    const { records, list } = drawList(100, (record) => <Entry record={record} />);
     const settle = async () => {
       for (let step = 0; step < 12; step++) {
-        type Cell = {
-          props: {
-            cellKey: string;
-            index: number;
-            onCellLayout?: (event: object, cellKey: string, index: number) => void;
-          };
-        };
-        for (const cell of screen.UNSAFE_root.findAll((node: Cell) => !!node.props.onCellLayout)) {
-          const { cellKey, index, onCellLayout } = (cell as Cell).props;
-          const layout = { x: 0, y: index * ENTRY, width: 412, height: ENTRY };
-          act(() => onCellLayout!({ nativeEvent: { layout } }, cellKey, index));
-        }
+        measureCells(ENTRY);
         await act(() => new Promise((done) => setTimeout(done, 60)));
       }
     };

@@ -20,7 +20,7 @@ import {
   type BookingCancelParams,
 } from '@/views/table_booked_screen/widgets/booking_cancel_screen';
 import { bookAgainParams } from './book_again';
-import { EntryIcon } from './entry_icon';
+import { entryIcon } from './entry_icon';
 import { HistoryTabs } from './history_tabs';
 
 // The press shown inside the round button, as the toolkit's buttons show theirs.
@@ -122,7 +122,7 @@ export function ReservationScreen({ navigation }: ScreenProps<'ReservationScreen
         // The bottom inset includes the room of a message bar of this screen.
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
       >
-        <EntryIcon name="arrow-left" size={24} color={palette.onPrimary} />
+        {entryIcon('arrow-left', 24, palette.onPrimary)}
       </Pressable>
       {cancelling ? (
         <BookingCancelSheet
