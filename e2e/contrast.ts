@@ -41,7 +41,13 @@ export async function pictureTexts(page: Page): Promise<PictureText[]> {
       const rect = element.getBoundingClientRect();
       if (rect.width < 1 || rect.height < 1) return null;
       // Text under an open sheet or menu, or under an earlier screen's cover, is not on show.
+      // What the pointer finds first is what is drawn on top, once the layers that let taps
+      // through to what lies beneath them (a highlight over the tabs) are made to take them.
+      const passThrough = document.createElement('style');
+      passThrough.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(passThrough);
       const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      passThrough.remove();
       if (!hit || !(element.contains(hit) || hit.contains(element))) return null;
       const color = getComputedStyle(element).color;
       const all = [element, ...Array.from(element.querySelectorAll<HTMLElement>('*'))];

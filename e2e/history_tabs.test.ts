@@ -29,6 +29,25 @@ async function blockOffset(history: Locator, tab: Locator): Promise<number> {
   return Math.abs(block.x + block.width / 2 - (label.x + label.width / 2));
 }
 
+/** How far the block's white copy of a label lies from the tab's own label, on any side. */
+async function litOffset(history: Locator, name: string): Promise<number> {
+  const own = await history
+    .getByRole('tab', { name })
+    .getByText(name, { exact: true })
+    .boundingBox();
+  const lit = await history
+    .getByTestId('history-tabs-block')
+    .getByText(name, { exact: true })
+    .boundingBox();
+  assert.ok(own && lit, `${name} and its white copy are drawn`);
+  return Math.max(
+    Math.abs(own.x - lit.x),
+    Math.abs(own.y - lit.y),
+    Math.abs(own.x + own.width - (lit.x + lit.width)),
+    Math.abs(own.y + own.height - (lit.y + lit.height)),
+  );
+}
+
 const selectedTab = (history: Locator) =>
   history.getByRole('tab', { selected: true }).getAttribute('aria-label');
 
@@ -70,6 +89,8 @@ test('the history tabs turn with a finger, a tap or the keyboard, the block foll
     assert.ok(box && Math.abs(box.width - width / 3) < 1, `${name} is a third of the row`);
   }
   assert.ok((await blockOffset(history, tab('Upcoming'))) < 2);
+  // The white label the block shows lies over the black one, as the block slides or rests.
+  assert.ok((await litOffset(history, 'Upcoming')) < 1, 'the white Upcoming lies over its tab');
   // A page is as tall as the pager however short its list: a long one scrolls inside it.
   const pagerBox = await history.getByTestId('history-tabs-pager').boundingBox();
   const pageBox = await history.getByTestId('history-tabs-page-upcoming').boundingBox();
@@ -81,6 +102,7 @@ test('the history tabs turn with a finger, a tap or the keyboard, the block foll
   await settled(page, history, 'Completed');
   await history.getByTestId('reservation-12').waitFor();
   assert.ok((await blockOffset(history, tab('Completed'))) < 2, 'the block sits under Completed');
+  assert.ok((await litOffset(history, 'Completed')) < 1, 'the white Completed lies over its tab');
   await page.screenshot({ path: `${SHOTS}/2-swiped-to-completed.png` });
   await swipeAcross(page, 600, width * 0.85, width * 0.1);
   await settled(page, history, 'Cancelled');

@@ -132,6 +132,10 @@ export async function cutOffTexts(page: Page): Promise<CutText[]> {
       if (!clipped && own && (rect.left < own.left - 1 || rect.right > own.right + 1)) {
         clipped = `wider than its ${control!.getAttribute('role')}`;
       }
+      // A copy hidden from a screen reader and drawn exactly over the text it copies (the tab
+      // highlight's white labels) shows only where its mask lets it: the guest reads the original.
+      if (clipped && element.closest('[aria-hidden="true"]') && overlaysItsOriginal(element, rect))
+        clipped = null;
       if (clipped) found.push({ text, why: clipped });
       else if (offScreen && !inSidewaysScroll) {
         found.push({ text, why: `runs off the screen (${rect.left}..${rect.right} of ${width})` });
@@ -140,5 +144,21 @@ export async function cutOffTexts(page: Page): Promise<CutText[]> {
       }
     }
     return found;
+
+    function overlaysItsOriginal(copy: Element, at: DOMRect): boolean {
+      return Array.from(document.querySelectorAll('div, span')).some((other) => {
+        if (other === copy || other.textContent !== copy.textContent) return false;
+        if (other.closest('[aria-hidden="true"]')) return false;
+        const glyphs = document.createRange();
+        glyphs.selectNodeContents(other);
+        const r = glyphs.getBoundingClientRect();
+        return (
+          Math.abs(r.left - at.left) < 1 &&
+          Math.abs(r.top - at.top) < 1 &&
+          Math.abs(r.width - at.width) < 1 &&
+          Math.abs(r.height - at.height) < 1
+        );
+      });
+    }
   });
 }

@@ -70,6 +70,11 @@ test('tabs are announced as tabs, the first selected; pages beside the shown one
   ]);
   expect(selected()).toEqual(['Alpha']);
   expect([hidden('a'), hidden('b'), hidden('c')]).toEqual([false, true, true]);
+  // The highlight's white labels are only a picture over the tabs: each label is read once.
+  for (const { title } of TABS) {
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(screen.getAllByText(title, { includeHiddenElements: true })).toHaveLength(2);
+  }
 });
 
 test('a tap selects its tab and shows its page; the others are hidden again', () => {
@@ -162,7 +167,9 @@ test('the selection survives a new width (the phone turned)', () => {
 test('the highlight follows the pages on the native driver: JavaScript only picks the tab', () => {
   open();
   const blockX = () =>
-    StyleSheet.flatten(screen.getByTestId('tabs-block').props.style).transform?.[0];
+    StyleSheet.flatten(
+      screen.getByTestId('tabs-block', { includeHiddenElements: true }).props.style,
+    ).transform?.[0];
   const before = blockX();
   // Under the test renderer no native side runs, so a block moved here was moved by JavaScript.
   scrollTo(WIDTH / 2);
@@ -193,10 +200,6 @@ test.each<[string, [number, number, number, number][], boolean]>([
   ],
 ])('tabs laid out %s: the highlight is remade only for a new place', (_, spans, remade) => {
   open();
-  // The row measures its width (the event reaches it from the block inside it).
-  fireEvent(screen.getByTestId('tabs-block'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 96 } },
-  });
   // On the phone each new interpolation is a native node the highlight is moved on to.
   const interpolate = jest.spyOn(Animated.Value.prototype, 'interpolate');
   screen.getAllByRole('tab').forEach((tab, i) => {
@@ -207,6 +210,8 @@ test.each<[string, [number, number, number, number][], boolean]>([
   interpolate.mockRestore();
   // The selected tab's block takes its measured size.
   fireEvent.press(screen.getByRole('tab', { name: 'Gamma' }));
-  const block = StyleSheet.flatten(screen.getByTestId('tabs-block').props.style);
+  const block = StyleSheet.flatten(
+    screen.getByTestId('tabs-block', { includeHiddenElements: true }).props.style,
+  );
   expect(block.width).toBeCloseTo(spans[2]![2] - 8, 0);
 });

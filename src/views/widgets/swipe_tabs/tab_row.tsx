@@ -2,9 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
-  StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -29,6 +27,7 @@ export interface TabRowProps {
   index: number;
   /** Where the pages are in their travel, which the block and the labels follow. */
   scrollX: Animated.Value;
+  /** A page's width, which is the row's too: both span the tabs' frame. */
   pageWidth: number;
   onPress: (index: number) => void;
   testID?: string;
@@ -48,9 +47,8 @@ export const TabRow = memo(function TabRow({
   testID,
 }: TabRowProps) {
   const styles = useStyles();
-  const window = useWindowDimensions();
-  // The window's width until the row has measured its own.
-  const [rowWidth, setRowWidth] = useState(window.width);
+  // The row spans the pages' frame, as wide as a page.
+  const rowWidth = pageWidth;
   const [spans, setSpans] = useState<(Span | undefined)[]>([]);
 
   const count = titles.length;
@@ -60,7 +58,7 @@ export const TabRow = memo(function TabRow({
 
   // Made again only when what they map changes: a new interpolation detaches the animated view
   // from the old one and attaches it to the new, on every redraw of the row.
-  const { blockX, blockY } = useMemo(() => {
+  const { blockX, blockY, litX, litY } = useMemo(() => {
     // Tab i's place in the pager's travel; one tab alone still needs a range to map.
     const travel = count > 1 ? Array.from({ length: count }, (_, i) => i * pageWidth) : [0, 1];
     const slide = (at: (span: Span) => number) =>
@@ -69,30 +67,19 @@ export const TabRow = memo(function TabRow({
         outputRange: travel.map((_, i) => at(spanAt(spans, share, Math.min(i, last)))),
         extrapolate: 'clamp',
       });
-    // On two lines the block also moves from one to the other.
-    return { blockX: slide((span) => span.x + BLOCK_INSET), blockY: slide((span) => span.y) };
+    // On two lines the block also moves from one to the other; the white labels inside it move
+    // back by as much, so they stay over the black ones while the block slides across.
+    return {
+      blockX: slide((span) => span.x + BLOCK_INSET),
+      blockY: slide((span) => span.y),
+      litX: slide((span) => -span.x - BLOCK_INSET),
+      litY: slide((span) => -span.y),
+    };
   }, [scrollX, spans, share, count, last, pageWidth]);
   // Only the block's place slides; it takes the selected tab's size at once.
   const blockWidth = Math.max(0, spanOf(index).width - 2 * BLOCK_INSET);
   const blockHeight = Math.max(0, spanOf(index).height - 2 * BLOCK_VERTICAL_INSET);
-  // The white label fades in over the black one as the block arrives.
-  const fades = useMemo(
-    () =>
-      pageWidth > 0
-        ? Array.from({ length: count }, (_, i) => {
-            const fade = (lit: number, dim: number) =>
-              scrollX.interpolate({
-                inputRange: [(i - 1) * pageWidth, i * pageWidth, (i + 1) * pageWidth],
-                outputRange: [dim, lit, dim],
-                extrapolate: 'clamp',
-              });
-            return { dim: fade(0, 1), lit: fade(1, 0) };
-          })
-        : null,
-    [scrollX, pageWidth, count],
-  );
-  const litness = (i: number, lit: boolean) =>
-    fades ? fades[i]![lit ? 'lit' : 'dim'] : (i === index) === lit ? 1 : 0;
+  const rowHeight = Math.max(...titles.map((_, i) => spanOf(i).y + spanOf(i).height), TAB_HEIGHT);
 
   const measureTab = (i: number) => (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
@@ -108,20 +95,8 @@ export const TabRow = memo(function TabRow({
   };
 
   return (
-    <View style={styles.bar} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.bar}>
       <View role="tablist" style={styles.row}>
-        <Animated.View
-          pointerEvents="none"
-          testID={testID ? `${testID}-block` : undefined}
-          style={[
-            styles.block,
-            pageWidth > 0 && {
-              width: blockWidth,
-              height: blockHeight,
-              transform: [{ translateX: blockX }, { translateY: blockY }],
-            },
-          ]}
-        />
         {titles.map((tab, i) => (
           <Pressable
             key={tab.key}
@@ -134,16 +109,42 @@ export const TabRow = memo(function TabRow({
             style={[styles.tab, { minWidth: Math.floor(share) }]}
             testID={testID ? `${testID}-tab-${tab.key}` : undefined}
           >
-            <View>
-              <Animated.View style={{ opacity: litness(i, false) }}>
-                <Text style={styles.label}>{tab.title}</Text>
-              </Animated.View>
-              <Animated.View style={[StyleSheet.absoluteFill, { opacity: litness(i, true) }]}>
-                <Text style={[styles.label, styles.labelLit]}>{tab.title}</Text>
-              </Animated.View>
-            </View>
+            <Text style={styles.label}>{tab.title}</Text>
           </Pressable>
         ))}
+        {/* Over the tabs, and only a picture of them: taps and a screen reader pass through.
+            Where it lies, the labels it holds cover the black ones in white, so a label turns
+            white as the block arrives. Two moving views, however many tabs. */}
+        <Animated.View
+          pointerEvents="none"
+          aria-hidden
+          testID={testID ? `${testID}-block` : undefined}
+          style={[
+            styles.block,
+            pageWidth > 0 && {
+              width: blockWidth,
+              height: blockHeight,
+              transform: [{ translateX: blockX }, { translateY: blockY }],
+            },
+          ]}
+        >
+          <Animated.View
+            style={[
+              styles.litRow,
+              { width: rowWidth, height: rowHeight },
+              pageWidth > 0 && { transform: [{ translateX: litX }, { translateY: litY }] },
+            ]}
+          >
+            {titles.map((tab, i) => {
+              const { x, y, width, height } = spanOf(i);
+              return (
+                <View key={tab.key} style={[styles.litTab, { left: x, top: y, width, height }]}>
+                  <Text style={[styles.label, styles.labelLit]}>{tab.title}</Text>
+                </View>
+              );
+            })}
+          </Animated.View>
+        </Animated.View>
       </View>
     </View>
   );
@@ -168,7 +169,12 @@ const useStyles = themedStyles(({ palette, accent }) => ({
     left: 0,
     backgroundColor: accent,
     borderRadius: 20,
+    overflow: 'hidden',
   },
+  // The row again, drawn from the block's corner: the block's own inset is taken back.
+  litRow: { position: 'absolute', left: 0, top: -BLOCK_VERTICAL_INSET },
+  // Where the tab is, its label centred as the tab centres it.
+  litTab: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   // As wide as its label, at least a third of the row, and sharing out what a line has left:
   // large text keeps its size and a tab that does not fit goes on to the next line.
   // Slim sides, so that three labels fit one line of a small phone at 150 % zoom.
