@@ -62,9 +62,25 @@ test('the history without a connection shows the kept list and its time; logout 
   ]);
   assert.equal(download.suggestedFilename(), `korvana-KRVN${number}.ics`);
 
+  // Asked again, the answer held back: the progress covers the entries, and a tap on the
+  // opened card's title lands on the progress, not on the card.
   await page.unroute('**/api/v1/get-user-order/**');
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/get-user-order/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await history.getByRole('button', { name: 'Try again' }).click();
+  await history.getByTestId('upcoming-list-loading').waitFor();
+  // Where the title lies under the progress (the offline line above it has gone).
+  const title = await entry.getByText('Korvana', { exact: true }).boundingBox();
+  assert.ok(title, 'the opened card is laid out under the progress');
+  await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+  release();
   await history.getByTestId('offline-line').waitFor({ state: 'detached' });
+  await entry.getByRole('button', { name: 'Hide Korvana details' }).waitFor();
+  await page.unroute('**/api/v1/get-user-order/**');
 
   await history.getByRole('button', { name: 'Back', exact: true }).click();
   await page

@@ -111,10 +111,11 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
         testID={testID}
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-        pointerEvents={covered ? 'none' : 'auto'}
       >
         <Entries records={records} renderEntry={renderEntry} onRefresh={_refresh} />
       </View>
+      {/* Over the entries, it takes every touch meant for them; only a screen reader, which
+          walks views drawn beneath others, is kept from them by the list's own flags. */}
       {covered ? <View style={[StyleSheet.absoluteFill, styles.cover]}>{loading}</View> : null}
     </View>
   );
