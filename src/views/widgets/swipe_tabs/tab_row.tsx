@@ -1,11 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { themedStyles } from '@/theme';
 
