@@ -123,10 +123,10 @@ export function ReservationList({ records, emptyText, renderEntry, testID }: Res
 
 /**
  * The list itself. Its first pass lays out the screenful alone; once the list moves, the entries
- * just out of sight follow a few at a time in later frames, and only a few screens' worth are kept
- * drawn, so that no step holds up the screen for long however many entries there are. Cards open and close, so
- * their heights are measured as they are drawn rather than given beforehand. Not drawn again
- * when only the progress over it comes or goes.
+ * just out of sight follow a few at a time in later frames, and only a few screens' worth are
+ * kept drawn, so that no step holds up the screen for long however many entries there are.
+ * Cards open and close, so their heights are measured as they are drawn rather than given
+ * beforehand. Not drawn again when only the progress over it comes or goes.
  */
 const Entries = memo(function Entries({
   records,

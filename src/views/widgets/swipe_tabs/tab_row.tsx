@@ -41,13 +41,11 @@ export const TabRow = memo(function TabRow({
   testID,
 }: TabRowProps) {
   const styles = useStyles();
-  // The row spans the pages' frame, as wide as a page.
-  const rowWidth = pageWidth;
   const [spans, setSpans] = useState<(Span | undefined)[]>([]);
 
   const count = titles.length;
   const last = Math.max(0, count - 1);
-  const share = rowWidth / Math.max(1, count);
+  const share = pageWidth / Math.max(1, count);
   const spanOf = (i: number) => spanAt(spans, share, i);
 
   // Made again only when what they map changes: a new interpolation detaches the animated view
@@ -125,7 +123,7 @@ export const TabRow = memo(function TabRow({
           <Animated.View
             style={[
               styles.litRow,
-              { width: rowWidth, height: rowHeight },
+              { width: pageWidth, height: rowHeight },
               pageWidth > 0 && { transform: [{ translateX: litX }, { translateY: litY }] },
             ]}
           >
